@@ -1,0 +1,134 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: string;
+  queryMap: Record<string, string | null | (string | null)[]>;
+  body: unknown;
+  auth: string | null;
+  status: number | string | null;
+  unknown?: boolean;
+}
+
+export interface ForcedAnswer {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The stand-in service of one test: reset before it, its log read after it. */
+export class Standin {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, op: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__control/${op}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset');
+  }
+  async log(): Promise<LogEntry[]> {
+    return (await this.call('GET', 'log')) as LogEntry[];
+  }
+  /** The requests sent to one path (relative to the service base, e.g. "homeBanner/"). */
+  async requests(path: string, method?: string): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.path === path && (!method || e.method === method));
+  }
+  clearLog(): Promise<unknown> {
+    return this.call('DELETE', 'log');
+  }
+  force(answer: ForcedAnswer): Promise<unknown> {
+    return this.call('POST', 'force', answer);
+  }
+  db(name: string): Promise<unknown> {
+    return fetch(`${this.url}/__control/db?name=${encodeURIComponent(name)}`).then((r) => r.json());
+  }
+  /** The sign-in answer ({token, user}) of a seeded member. */
+  async signInData(username: string): Promise<{ token: string; user: Record<string, unknown> }> {
+    return (await this.call('POST', 'token', { username })) as { token: string; user: Record<string, unknown> };
+  }
+}
+
+export interface StoredState {
+  consent?: boolean;
+  member?: string;
+  /** Store only the token (as after a 401), not the user record. */
+  tokenOnly?: boolean;
+  extra?: Record<string, string>;
+}
+
+type WorkerFixtures = { server: { url: string } };
+type TestFixtures = { standin: Standin; openApp: (state?: StoredState) => Promise<void> };
+
+function startServer(port: number): Promise<{ proc: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, ['devservice/server.mjs', '--serve', process.env.DIST_DIR ?? 'dist'], {
+      env: { ...process.env, STANDIN_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 15000);
+    proc.stdout!.on('data', (d: Buffer) => {
+      if (d.toString().includes('Stand-in service on')) {
+        clearTimeout(timer);
+        resolve({ proc, url: `http://127.0.0.1:${port}` });
+      }
+    });
+    proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env.E2E_PORT_BASE ?? 4400) + workerInfo.parallelIndex;
+      const { proc, url } = await startServer(port);
+      await use({ url });
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  standin: async ({ server }, use) => {
+    const s = new Standin(server.url);
+    await s.reset();
+    await use(s);
+    // A request to a path the stand-in does not know means a page asked for something unplanned.
+    const unknown = (await s.log()).filter((e) => e.unknown);
+    expect(unknown.map((e) => `${e.method} ${e.path}`), 'requests to unknown paths').toEqual([]);
+  },
+  openApp: async ({ page, standin }, use) => {
+    await use(async (state: StoredState = {}) => {
+      const items: Record<string, string> = { ...(state.extra ?? {}) };
+      if (state.consent) items.isChecked1 = 'true';
+      if (state.member) {
+        const data = await standin.signInData(state.member);
+        items.JWT = data.token;
+        if (!state.tokenOnly) items.USER_KEY = JSON.stringify(data);
+      }
+      await page.goto('/__control/blank');
+      await page.evaluate((kv) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+      }, items);
+      await page.goto('/');
+    });
+  },
+});
+
+export { expect };
+
+/** The text of the toast on screen. */
+export function toast(page: Page) {
+  return page.locator('.adm-toast-main');
+}

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import PageStackView from './component/PageStackView';
+import { AppExit } from './platform/AppExit';
+import { bus } from './utils/EventBus';
+import { navigatorKey } from './utils/navigatorKey';
+import { ThemeContext, ThemeProvide, type ThemeMode } from './utils/ThemeProvide';
+import { LoginPage } from './page/login/lazy';
+import { TabNavator } from './page/home/lazy';
+import { PrivacyInitPage } from './page/xieyi/lazy';
+import { BannedPage } from './page/banned/lazy';
+
+export interface MyAppProps {
+  themeIndex: number;
+  modelSet: number;
+  hasToken: boolean;
+  firstRun: boolean;
+}
+
+function applyMode(mode: ThemeMode): void {
+  const dark = mode === 2 || (mode === 0 && matchMedia('(prefers-color-scheme: dark)').matches);
+  document.documentElement.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
+}
+
+/** The app root: theme, named routes and the first page. */
+export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAppProps) {
+  const theme = useMemo(() => new ThemeProvide(themeIndex), [themeIndex]);
+  const [mode, setMode] = useState<ThemeMode>(modelSet === 1 || modelSet === 2 ? modelSet : 0);
+  useSyncExternalStore(
+    (l) => theme.subscribe(l),
+    () => theme.index,
+  );
+  const exited = useSyncExternalStore(AppExit.subscribe, () => AppExit.exited);
+
+  useEffect(() => {
+    navigatorKey.registerRoutes({
+      '/home': () => <TabNavator />,
+      '/login': () => <LoginPage isSheet={false} />,
+      '/Banned': () => <BannedPage />,
+    });
+    navigatorKey.setRoot(firstRun ? <PrivacyInitPage /> : hasToken ? <TabNavator /> : <LoginPage isSheet={false} />);
+    // The root listens for the whole process.
+    bus.on('MODEL_SET', (v) => {
+      if (v === 0 || v === 1 || v === 2) setMode(v);
+    });
+    try {
+      (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('portrait').catch(() => {});
+    } catch {
+      // not every browser can lock
+    }
+  }, [firstRun, hasToken]);
+
+  useEffect(() => applyMode(mode), [mode]);
+
+  if (exited) return <div className="zk-exited" />;
+  return (
+    <ThemeContext.Provider value={theme}>
+      <ConfigProvider locale={enUS}>
+        <PageStackView />
+      </ConfigProvider>
+    </ThemeContext.Provider>
+  );
+}

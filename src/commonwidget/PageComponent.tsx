@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import ImageBtn from './ImageBtn';
+import { blurOnEmptyTap } from './blurOnEmptyTap';
+import './frames.css';
+
+export const BACK_IMAGE = '/lib/res/newImage/back1.png';
+
+export interface PageComponentProps {
+  title?: ReactNode;
+  body?: ReactNode;
+  onBack: () => void;
+  rightImage?: string;
+  onRight?: () => void;
+  rightImage2?: string;
+  onRight2?: () => void;
+  bottomSheet?: ReactNode;
+  floatingButton?: ReactNode;
+}
+
+/** The frame of the ordinary pages: back button, centred title, up to two right buttons. */
+export default function PageComponent(props: PageComponentProps) {
+  const { title, body, onBack, rightImage, onRight, rightImage2, onRight2, bottomSheet, floatingButton } = props;
+  return (
+    <div className="zk-page" onClick={blurOnEmptyTap}>
+      <div className="zk-page-content">
+        <header className="zk-topbar">
+          <ImageBtn image={BACK_IMAGE} label="返回" onTap={() => onBack()} />
+          <div className="zk-topbar-title" style={rightImage ? undefined : { marginRight: 44 }}>
+            {typeof title === 'string' ? <h1 className="zk-title-text">{title}</h1> : title}
+          </div>
+          {rightImage2 ? (
+            <span style={{ marginRight: 10 }}>
+              <ImageBtn image={rightImage2} label="更多" onTap={() => onRight2?.()} />
+            </span>
+          ) : null}
+          {rightImage ? <ImageBtn image={rightImage} label="操作" onTap={() => onRight?.()} /> : null}
+        </header>
+        <main className="zk-page-body">{body}</main>
+      </div>
+      {bottomSheet ? <div className="zk-bottom-sheet">{bottomSheet}</div> : null}
+      {floatingButton ? <div className="zk-fab">{floatingButton}</div> : null}
+    </div>
+  );
+}

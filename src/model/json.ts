@@ -1,0 +1,166 @@
+// The one reader every record uses. Values are never converted: a value of
+// another JSON type than the field's fails the whole record.
+
+export type JsonMap = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  constructor(record: string, key: string, expected: string, value: unknown) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+export function isJsonObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Reads the keys of one decoded JSON object for the record named `record`. */
+export class JsonReader {
+  readonly map: JsonMap;
+
+  constructor(
+    json: unknown,
+    readonly record: string,
+  ) {
+    if (!isJsonObject(json)) throw new JsonTypeError(record, '(record)', 'object', json);
+    this.map = json;
+  }
+
+  private value(key: string): unknown {
+    const v = this.map[key];
+    return v === undefined ? null : v;
+  }
+
+  private fail(key: string, expected: string, v: unknown): never {
+    throw new JsonTypeError(this.record, key, expected, v);
+  }
+
+  /** A whole number; 8 and 8.0 read alike since JSON.parse cannot tell them apart. */
+  int(key: string): number | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'integer', v);
+    return v;
+  }
+
+  /** Any JSON number. */
+  real(key: string): number | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v !== 'number') this.fail(key, 'number', v);
+    return v;
+  }
+
+  str(key: string): string | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v !== 'string') this.fail(key, 'string', v);
+    return v;
+  }
+
+  bool(key: string): boolean | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v !== 'boolean') this.fail(key, 'boolean', v);
+    return v;
+  }
+
+  /** A list of scalars of one kind (ids, texts). */
+  scalarList<T extends 'number' | 'string'>(key: string, kind: T): (T extends 'number' ? number : string)[] | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'array', v);
+    for (const e of v) {
+      if (kind === 'number' ? typeof e !== 'number' || !Number.isInteger(e) : typeof e !== 'string') {
+        this.fail(key, `list of ${kind}`, e);
+      }
+    }
+    return [...v] as (T extends 'number' ? number : string)[];
+  }
+
+  /** Any JSON value, kept as decoded (keys whose shape the service leaves open). */
+  any(key: string): unknown {
+    return this.value(key);
+  }
+
+  /** An embedded object; missing or null gives null, anything else must be an object. */
+  obj<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (!isJsonObject(v)) this.fail(key, 'object', v);
+    return fromJson(v);
+  }
+
+  /** "object, else null": anything that is not an object (a bare id) gives null. */
+  objElseNull<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    const v = this.value(key);
+    return isJsonObject(v) ? fromJson(v) : null;
+  }
+
+  /** "object, id ignored": an integer gives null; other values read as an object. */
+  objIdIgnored<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    const v = this.value(key);
+    if (typeof v === 'number' && Number.isInteger(v)) return null;
+    return this.obj(key, fromJson);
+  }
+
+  /** "object or id": an integer gives a record holding just that id. */
+  objOrId<T>(key: string, fromJson: (json: JsonMap) => T, withId: (id: number) => T): T | null {
+    const v = this.value(key);
+    if (typeof v === 'number' && Number.isInteger(v)) return withId(v);
+    return this.obj(key, fromJson);
+  }
+
+  /** A list of embedded objects, in the array's order. */
+  list<T>(key: string, fromJson: (json: JsonMap) => T): T[] | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'array', v);
+    return v.map((e, i) => {
+      if (!isJsonObject(e)) this.fail(`${key}[${i}]`, 'object', e);
+      return fromJson(e);
+    });
+  }
+}
+
+/** Reads a bare JSON array element by element (the endpoints that answer without paging). */
+export function readArray<T>(json: unknown, record: string, fromJson: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(json)) throw new JsonTypeError(record, '(list)', 'array', json);
+  return json.map((e, i) => {
+    if (!isJsonObject(e)) throw new JsonTypeError(record, `[${i}]`, 'object', e);
+    return fromJson(e);
+  });
+}
+
+/** The common shape of a paged answer; companions keep the subset they need. */
+export interface PagedFields<T> {
+  count: number | null;
+  next: string | null;
+  previous: string | null;
+  results: T[] | null;
+}
+
+export function readPaged<T>(json: unknown, record: string, fromJson: (json: JsonMap) => T): PagedFields<T> {
+  const r = new JsonReader(json, record);
+  return {
+    count: r.int('count'),
+    next: r.str('next'),
+    previous: r.str('previous'),
+    results: r.list('results', fromJson),
+  };
+}
+
+/** Writes an embedded record only when set, as the writers' rule says. */
+export function putObj(out: JsonMap, key: string, v: { toJson(): JsonMap } | null | undefined): void {
+  if (v != null) out[key] = v.toJson();
+}
+
+export function putList(out: JsonMap, key: string, v: { toJson(): JsonMap }[] | null | undefined): void {
+  if (v != null) out[key] = v.map((e) => e.toJson());
+}

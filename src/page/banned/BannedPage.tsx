@@ -1,0 +1,3 @@
+export default function BannedPage(_props: Record<string, unknown>) {
+  return <div>BannedPage</div>;
+}

@@ -1,0 +1,3 @@
+export default function TabNavator(_props: Record<string, unknown>) {
+  return <div>TabNavator</div>;
+}

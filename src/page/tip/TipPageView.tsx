@@ -1,0 +1,3 @@
+export default function TipPageView(_props: Record<string, unknown>) {
+  return <div>TipPageView</div>;
+}

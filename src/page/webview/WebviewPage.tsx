@@ -1,0 +1,3 @@
+export default function WebviewPage(_props: Record<string, unknown>) {
+  return <div>WebviewPage</div>;
+}

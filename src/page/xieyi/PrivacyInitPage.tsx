@@ -1,0 +1,3 @@
+export default function PrivacyInitPage(_props: Record<string, unknown>) {
+  return <div>PrivacyInitPage</div>;
+}

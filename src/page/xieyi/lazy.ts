@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+export const PrivacyInitPage = lazy(() => import('./PrivacyInitPage'));
+export const UserXiyiPage = lazy(() => import('./UserXiyiPage'));
