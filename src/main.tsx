@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   const token = LocalStore.getString('JWT');
   if (token !== null) Global.currentToken = token;
 
+  if (import.meta.env.MODE === 'standin') await import('./devhooks');
   createRoot(document.getElementById('root')!).render(
     <MyApp themeIndex={themeIndex} modelSet={modelSet} hasToken={token !== null} firstRun={!consented} />,
   );

@@ -1,0 +1,34 @@
+import { createElement, type ComponentType, type LazyExoticComponent } from 'react';
+import { NavigatorUtil } from './utils/NavigatorUtil';
+import type { RouteName } from './utils/navigatorKey';
+
+// Only in the stand-in build: lets browser tests open pages whose openers belong
+// to features not built yet, and reach routes that no code enters by name.
+type AnyPage = LazyExoticComponent<ComponentType<any>>;
+const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
+  aboutUs: () => import('./page/aboutUs/lazy'),
+  banned: () => import('./page/banned/lazy'),
+  webview: () => import('./page/webview/lazy'),
+  tip: () => import('./page/tip/lazy'),
+  xieyi: () => import('./page/xieyi/lazy'),
+  login: () => import('./page/login/lazy'),
+  home: () => import('./page/home/lazy'),
+};
+
+declare global {
+  interface Window {
+    __zorvikNav?: {
+      push(feature: string, page: string, props?: Record<string, unknown>): Promise<void>;
+      replaceRoute(name: RouteName): void;
+    };
+  }
+}
+
+window.__zorvikNav = {
+  async push(feature, page, props = {}) {
+    const mod = await registry[feature]?.();
+    const C = mod?.[page];
+    if (C) void NavigatorUtil.pushPage(createElement(C, props));
+  },
+  replaceRoute: (name) => NavigatorUtil.replaceRoute(name),
+};
