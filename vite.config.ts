@@ -3,6 +3,14 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  server: {
+    // `npm run dev`: the dev server hands the stand-in's paths to it.
+    proxy: Object.fromEntries(
+      ['/api', '/web', '/media', '/__control', '/oss'].map((p) => [p, 'http://127.0.0.1:8787']).concat([
+        ['/ws', { target: 'ws://127.0.0.1:8787', ws: true } as never],
+      ]),
+    ),
+  },
   build: {
     target: 'es2022',
     outDir: process.env.DIST_DIR ?? 'dist',
