@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { IpadImgUtils, parseServiceTime, Utils } from './Utils';
+
+const NOW = Date.UTC(2026, 11, 31, 12, 0, 0);
+/** A UTC stamp lying `s` seconds before NOW. */
+const ago = (s: number) => new Date(NOW - s * 1000).toISOString().replace(/\.\d+Z$/, 'Z');
+
+describe('time texts', () => {
+  it.each([
+    [59, '刚刚'],
+    [60, '1分钟前'],
+    [61, '2分钟前'],
+    [3599, '60分钟前'],
+    [3600, '1小时前'],
+    [86399, '24小时前'],
+    [86400, '1天前'],
+    [86401, '2天前'],
+  ])('formTimeBetweenStr of a stamp %i s old is %s', (s, text) => {
+    expect(Utils.formTimeBetweenStr(ago(s), NOW)).toBe(text);
+  });
+
+  it.each([
+    [30, '刚刚'],
+    [599, '10分钟前'],
+  ])('chatTimeformTimeBetweenStr at %i s is %s', (s, text) => {
+    expect(Utils.chatTimeformTimeBetweenStr(ago(s), NOW)).toBe(text);
+  });
+
+  it('chat times from 600 s on show date and time, and nothing for none', () => {
+    expect(Utils.chatTimeformTimeBetweenStr('2026-12-31T11:50:00Z', NOW)).toBe('2026-12-31 11:50');
+    expect(Utils.chatTimeformTimeBetweenStr(null, NOW)).toBe('');
+  });
+
+  it.each([
+    [2 * 86400 + 11 * 3600, 2],
+    [2 * 86400 + 12 * 3600, 3],
+    [0, 0],
+  ])('formTimeBetweenDays of %i s is %i', (s, days) => {
+    expect(Utils.formTimeBetweenDays(ago(s), NOW)).toBe(days);
+  });
+
+  it.each([
+    ['formTimeStr', '2026-03-08T14:05:33.120Z', '03-08 14:05'],
+    ['formatTimeStr', '2026-03-08T14:05:33Z', '2026-03-08 14:05'],
+    ['formDayTimeStr', '2026-03-08T14:05:33', '2026-03-08'],
+  ] as const)('%s(%s) is %s', (fn, t, text) => {
+    expect(Utils[fn](t)).toBe(text);
+  });
+
+  it('a stamp without "Z" is local time, one with "Z" is UTC', () => {
+    const local = new Date(2026, 2, 8, 14, 5, 33).getTime();
+    expect(parseServiceTime('2026-03-08T14:05:33')).toBe(local);
+    expect(parseServiceTime('2026-03-08T14:05:33.250000Z')).toBe(Date.UTC(2026, 2, 8, 14, 5, 33, 250));
+    expect(parseServiceTime('2026-03-08T14:05:33+08:00')).toBe(Date.UTC(2026, 2, 8, 6, 5, 33));
+  });
+
+  it('time tests compare real day fractions and minutes', () => {
+    expect(Utils.checkLessTimeBetweenDays(ago(86400 * 2.9), 3, NOW)).toBe(true);
+    expect(Utils.checkLessTimeBetweenDays(ago(86400 * 3), 3, NOW)).toBe(false);
+    expect(Utils.checkTimeLessMonth(ago(86399), NOW)).toBe(true);
+    expect(Utils.checkTimeLessMonth(ago(86400), NOW)).toBe(false);
+    expect(Utils.checkLessThenMinute('2026-12-31T10:00:00Z', '2026-12-31T10:02:59Z')).toBe(true);
+    expect(Utils.checkLessThenMinute('2026-12-31T10:00:00Z', '2026-12-31T10:03:00Z')).toBe(false);
+    expect(Utils.checkLessTime(ago(1), NOW)).toBe(true);
+    expect(Utils.checkLessTime(ago(-60), NOW)).toBe(false);
+  });
+
+  it('getDayTimeStr is the local date', () => {
+    expect(Utils.getDayTimeStr(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+  });
+});
+
+describe('input filters', () => {
+  it.each([
+    ['isPhone', '13800138000', true],
+    ['isPhone', '加我13800138000', true],
+    ['isPhone', '1380013800', false],
+    ['isPhone', '23800138000', false],
+    ['isRepeatStr', '线索111', true],
+    ['isRepeatStr', '哈aaa', true],
+    ['isRepeatStr', 'AAA', false],
+    ['isRepeatStr', 'a1a1a1', false],
+    ['isStartPoint', '5号房间', true],
+    ['isStartPoint', '.凶手', true],
+    ['isStartPoint', '*注意', true],
+    ['isStartPoint', '凶手是管家', false],
+    ['isStartPoint', 'A是凶手', false],
+  ] as const)('%s(%s) is %s', (fn, text, expected) => {
+    expect(Utils[fn](text)).toBe(expected);
+  });
+});
+
+describe('screen measures', () => {
+  it('scales lengths of the 375-wide design', () => {
+    expect(Utils.getScreenV(80, 750)).toBe(160);
+  });
+
+  it.each([
+    [810, '/lib/res/newImage/bannerBg_ipad.png'],
+    [800, '/lib/res/newImage/bannerBg.png'],
+    [375, '/lib/res/newImage/bannerBg.png'],
+  ])('on a screen %i wide the frame is %s', (w, p) => {
+    expect(IpadImgUtils.getIpadOrIphoneImgPath('bannerBg', w)).toBe(p);
+  });
+});
+
+describe('signed-in user', () => {
+  it('is loaded once from the stored sign-in answer; a damaged record counts as no user', async () => {
+    const { Global } = await import('./Global');
+    Global.currentUser = null;
+    localStorage.setItem('USER_KEY', '{"token":"t","user":{"id":1,"username":"夜行侦探"}}');
+    const user = await Utils.checkUser();
+    expect(user?.user?.username).toBe('夜行侦探');
+    expect(Global.currentUser).toBe(user);
+    Global.currentUser = null;
+    localStorage.setItem('USER_KEY', '{"token":');
+    expect(await Utils.checkUser()).toBeNull();
+    localStorage.setItem('USER_KEY', '{"token":"t","user":{"id":"1"}}');
+    expect(await Utils.checkUser()).toBeNull();
+  });
+});
