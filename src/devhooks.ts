@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type LazyExoticComponent } from 'react';
 import { NavigatorUtil } from './utils/NavigatorUtil';
+import { bus, type EventBus } from './utils/EventBus';
 import type { RouteName } from './utils/navigatorKey';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
@@ -21,6 +22,7 @@ declare global {
       push(feature: string, page: string, props?: Record<string, unknown>): Promise<void>;
       replaceRoute(name: RouteName): void;
     };
+    __zorvikBus?: EventBus;
   }
 }
 
@@ -32,3 +34,5 @@ window.__zorvikNav = {
   },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),
 };
+
+window.__zorvikBus = bus;
