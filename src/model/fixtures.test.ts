@@ -1,8 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readArray, type JsonMap } from './json';
+import { JsonReader, readArray, type JsonMap } from './json';
+import { BannerModel } from './banner_model';
+import { Activate } from './activate_model';
+import { TipModel } from './cases_model';
 import { UserModel } from './user_model';
+import { BannedModel } from './banned_model';
 
 // Every stand-in fixture is read by its record class, so fixtures and records cannot drift apart.
 const dir = path.resolve(__dirname, '../../devservice/fixtures');
@@ -10,9 +14,36 @@ const dir = path.resolve(__dirname, '../../devservice/fixtures');
 // The stand-in's own bookkeeping, never sent to the app as records.
 const privateFiles = new Set(['accounts.json']);
 
+/** A collection the stand-in answers as a plain array ("memberClass/", "userBadges/"…). */
+export const asArray =
+  (name: string, fromJson: (m: JsonMap) => unknown) =>
+  (j: unknown): unknown =>
+    readArray(j, name, fromJson);
+/** A collection the stand-in answers page by page (`ctx.page`): read through the companion. */
+export const asPages =
+  (companion: (json: unknown) => unknown) =>
+  (j: unknown): unknown => {
+    if (!Array.isArray(j)) throw new TypeError('a paged collection fixture must be an array');
+    return companion({ count: j.length, next: null, previous: null, results: j });
+  };
+/** A file holding one object (a single answer): read as it is. */
+export const asObject =
+  (fromJson: (json: unknown) => unknown) =>
+  (j: unknown): unknown =>
+    fromJson(j);
+
 /** File name → how the app would read it. */
 const decoders: Record<string, (json: unknown) => unknown> = {
   'users.json': (j) => readArray(j, 'users', (m: JsonMap) => UserModel.fromJson(m)),
+  'banneds.json': (j) => readArray(j, 'banneds', (m: JsonMap) => BannedModel.fromJson(m)),
+  'banners.json': asArray('banners', (m) => BannerModel.fromJson(m)),
+  'homeActivates.json': asArray('homeActivates', (m) => new JsonReader(m, 'homeActivate').obj('activate', Activate.fromJson)),
+  'tips.json': asArray('tips', (m) => TipModel.fromJson(m)),
+  // The update prompt reads these three keys straight from the answer.
+  'versions.json': asArray('versions', (m) => {
+    const r = new JsonReader(m, 'version');
+    return [r.str('version'), r.str('content'), r.str('minVersion')];
+  }),
 };
 
 describe('stand-in fixtures', () => {

@@ -97,6 +97,13 @@ export class JsonReader {
     return fromJson(v);
   }
 
+  /** An embedded object that must be there: missing or null fails like a wrong type. */
+  objRequired<T>(key: string, fromJson: (json: JsonMap) => T): T {
+    const v = this.value(key);
+    if (!isJsonObject(v)) this.fail(key, 'object', v);
+    return fromJson(v);
+  }
+
   /** "object, else null": anything that is not an object (a bare id) gives null. */
   objElseNull<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
     const v = this.value(key);
@@ -115,6 +122,13 @@ export class JsonReader {
     const v = this.value(key);
     if (typeof v === 'number' && Number.isInteger(v)) return withId(v);
     return this.obj(key, fromJson);
+  }
+
+  /** A list of embedded objects that must be there: missing or null fails like a wrong type. */
+  listRequired<T>(key: string, fromJson: (json: JsonMap) => T): T[] {
+    const v = this.list(key, fromJson);
+    if (v === null) this.fail(key, 'array', null);
+    return v;
   }
 
   /** A list of embedded objects, in the array's order. */
@@ -163,4 +177,78 @@ export function putObj(out: JsonMap, key: string, v: { toJson(): JsonMap } | nul
 
 export function putList(out: JsonMap, key: string, v: { toJson(): JsonMap }[] | null | undefined): void {
   if (v != null) out[key] = v.map((e) => e.toJson());
+}
+
+/** The writer of every paged companion that has one: {count, next, previous, results}. */
+export function pagedToJson(
+  count: number | null,
+  next: string | null,
+  previous: string | null,
+  results: { toJson(): JsonMap }[] | null,
+): JsonMap {
+  const out: JsonMap = { count, next, previous };
+  putList(out, 'results', results);
+  return out;
+}
+
+/** For *object or id*: a new record of the class holding only that id. */
+export function withId<T extends { id: number | null }>(make: new () => T): (id: number) => T {
+  return (id) => {
+    const m = new make();
+    m.id = id;
+    return m;
+  };
+}
+
+/**
+ * The members of a JSON object text in the order the text gives them. JSON.parse would put
+ * integer-like keys first, in ascending order, which loses the order of maps keyed by ids.
+ */
+export function readOrderedObject(text: string, record: string): [string, unknown][] {
+  const whole: unknown = JSON.parse(text);
+  if (!isJsonObject(whole)) throw new JsonTypeError(record, '(record)', 'object', whole);
+  const out: [string, unknown][] = [];
+  let i = text.indexOf('{') + 1;
+  const skipWs = () => {
+    while (i < text.length && /\s/.test(text[i]!)) i++;
+  };
+  const skipString = () => {
+    i++; // opening quote
+    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+  };
+  for (;;) {
+    skipWs();
+    if (text[i] === '}') break;
+    if (text[i] === ',') {
+      i++;
+      continue;
+    }
+    const keyStart = i;
+    skipString();
+    const key = JSON.parse(text.slice(keyStart, i)) as string;
+    skipWs();
+    i++; // colon
+    skipWs();
+    const valueStart = i;
+    let depth = 0;
+    while (i < text.length) {
+      const c = text[i]!;
+      if (c === '"') {
+        skipString();
+        continue;
+      }
+      if (c === '{' || c === '[') depth++;
+      else if (c === '}' || c === ']') {
+        if (depth === 0) break;
+        depth--;
+      } else if (c === ',' && depth === 0) break;
+      i++;
+    }
+    out.push([key, JSON.parse(text.slice(valueStart, i))]);
+  }
+  // Duplicate keys: the last value wins, as with JSON.parse, at the first key's place.
+  const seen = new Map<string, unknown>();
+  for (const [k, v] of out) seen.set(k, v);
+  return [...seen.entries()];
 }

@@ -1,0 +1,126 @@
+import { JsonReader, type JsonMap, pagedToJson, putObj } from './json';
+import { UserModel } from './user_model';
+import { CaseModel } from './cases_model';
+
+/** An activity. */
+export class Activate {
+  id: number | null = null;
+  user: UserModel | null = null;
+  title: string | null = null;
+  introduction: string | null = null;
+  members: number | null = null;
+  level: number | null = null;
+  type: number | null = null;
+  like_num: number | null = null;
+  check_num: number | null = null;
+  com_num: number | null = null;
+  add_time: string | null = null;
+  sta_time: string | null = null;
+  end_time: string | null = null;
+  rewardScore: number | null = null;
+  rewardCoin: number | null = null;
+  image: string | null = null;
+
+  static fromJson(json: unknown): Activate {
+    const r = new JsonReader(json, 'Activate');
+    const m = new Activate();
+    m.id = r.int('id');
+    m.user = r.objElseNull('user', UserModel.fromJson);
+    m.title = r.str('title');
+    m.introduction = r.str('introduction');
+    m.members = r.int('members');
+    m.level = r.int('level');
+    m.type = r.int('type');
+    m.like_num = r.int('like_num');
+    m.check_num = r.int('check_num');
+    m.com_num = r.int('com_num');
+    m.add_time = r.str('add_time');
+    m.sta_time = r.str('sta_time');
+    m.end_time = r.str('end_time');
+    m.rewardScore = r.int('rewardScore');
+    m.rewardCoin = r.int('rewardCoin');
+    m.image = r.str('image');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { id: this.id };
+    putObj(out, 'user', this.user);
+    Object.assign(out, {
+      title: this.title,
+      introduction: this.introduction,
+      members: this.members,
+      level: this.level,
+      like_num: this.like_num,
+      check_num: this.check_num,
+      com_num: this.com_num,
+      add_time: this.add_time,
+      sta_time: this.sta_time,
+      end_time: this.end_time,
+      rewardScore: this.rewardScore,
+      rewardCoin: this.rewardCoin,
+      image: this.image,
+    });
+    return out;
+  }
+}
+
+/** A private activity as other records embed it. */
+export class ActivatePrivateModel {
+  id: number | null = null;
+  title: string | null = null;
+  like_num: number | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): ActivatePrivateModel {
+    const r = new JsonReader(json, 'ActivatePrivateModel');
+    const m = new ActivatePrivateModel();
+    m.id = r.int('id');
+    r.obj('user', UserModel.fromJson);
+    r.obj('case', CaseModel.fromJson);
+    m.title = r.str('title');
+    r.str('introduction');
+    m.like_num = r.int('like_num');
+    r.int('check_num');
+    r.int('com_num');
+    m.add_time = r.str('add_time');
+    r.str('sta_time');
+    r.str('end_time');
+    r.str('image');
+    r.int('rewardScore');
+    r.int('rewardCoin');
+    return m;
+  }
+}
+
+export class ActivateListModel {
+  count: number | null = null;
+  next: string | null = null;
+  previous: string | null = null;
+  results: Activate[] | null = null;
+
+  static fromJson(json: unknown): ActivateListModel {
+    return ActivateListModel.read(json, Activate.fromJson);
+  }
+
+  /** For sign-up records, which hold the activity under "activate". */
+  static fromLogJson(json: unknown): ActivateListModel {
+    return ActivateListModel.read(json, (e) =>
+      new JsonReader(e, 'ActivateListModel.results').objRequired('activate', Activate.fromJson),
+    );
+  }
+
+  private static read(json: unknown, element: (e: JsonMap) => Activate): ActivateListModel {
+    const r = new JsonReader(json, 'ActivateListModel');
+    const m = new ActivateListModel();
+    m.count = r.int('count');
+    m.next = r.str('next');
+    m.previous = r.str('previous');
+    m.results = r.list('results', element);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return pagedToJson(this.count, this.next, this.previous, this.results);
+  }
+}

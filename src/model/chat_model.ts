@@ -1,0 +1,240 @@
+import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { UserModel } from './user_model';
+import { ActivateStageModel } from './activate_stage_model';
+
+/** A detective group or official club. */
+export class ChatGroup {
+  id: number | null = null;
+  user: UserModel | null = null;
+  name: string | null = null;
+  key: string | null = null;
+  level: number | null = null;
+  description: string | null = null;
+  pubilc: number | null = null;
+  admission: number | null = null;
+  validity: number | null = null;
+  members: number | null = null;
+  official: number | null = null;
+  joinLevel: number | null = null;
+  image: string | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): ChatGroup {
+    const r = new JsonReader(json, 'ChatGroup');
+    const m = new ChatGroup();
+    m.id = r.int('id');
+    m.user = r.objElseNull('user', UserModel.fromJson);
+    // The service has no join level of its own: the group card names the "official" value.
+    m.joinLevel = r.int('official');
+    m.official = r.int('official');
+    m.name = r.str('name');
+    m.key = r.str('key');
+    m.level = r.int('level');
+    m.description = r.str('description');
+    m.pubilc = r.int('pubilc');
+    m.members = r.int('members');
+    m.admission = r.int('admission');
+    m.validity = r.int('validity');
+    m.image = r.str('image');
+    m.add_time = r.str('add_time');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { id: this.id };
+    putObj(out, 'user', this.user);
+    Object.assign(out, {
+      name: this.name,
+      key: this.key,
+      level: this.level,
+      description: this.description,
+      pubilc: this.pubilc,
+      members: this.members,
+      admission: this.admission,
+      validity: this.validity,
+      image: this.image,
+      add_time: this.add_time,
+    });
+    return out;
+  }
+}
+
+/** A notice of a group. */
+export class ChatNotice {
+  id: number | null = null;
+  user: UserModel | null = null;
+  title: string | null = null;
+  message: string | null = null;
+  check_num: number | null = null;
+  content: string | null = null;
+  add_time: string | null = null;
+  group: number | null = null;
+
+  static fromJson(json: unknown): ChatNotice {
+    const r = new JsonReader(json, 'ChatNotice');
+    const m = new ChatNotice();
+    m.id = r.int('id');
+    m.user = r.obj('user', UserModel.fromJson);
+    m.title = r.str('title');
+    m.message = r.str('message');
+    m.check_num = r.int('check_num');
+    m.content = r.str('content');
+    const time = r.str('add_time');
+    // Shown as is: "2021-03-04T05:06:07Z" reads "2021-03-04 05:06:07 ".
+    m.add_time = time === null ? null : time.replaceAll('T', ' ').replaceAll('Z', ' ');
+    m.group = r.int('group');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { id: this.id };
+    putObj(out, 'user', this.user);
+    Object.assign(out, {
+      title: this.title,
+      message: this.message,
+      check_num: this.check_num,
+      content: this.content,
+      add_time: this.add_time,
+      group: this.group,
+    });
+    return out;
+  }
+}
+
+/** One member of a group. */
+export class ChatUsersModel {
+  user: UserModel | null = null;
+
+  static fromJson(json: unknown): ChatUsersModel {
+    const r = new JsonReader(json, 'ChatUsersModel');
+    const m = new ChatUsersModel();
+    m.user = r.obj('user', UserModel.fromJson);
+    return m;
+  }
+}
+
+/** One membership of a member in a group. */
+export class ChatUserGroup {
+  chatGroup: ChatGroup | null = null;
+  user: UserModel | null = null;
+
+  static fromJson(json: unknown): ChatUserGroup {
+    const r = new JsonReader(json, 'ChatUserGroup');
+    const m = new ChatUserGroup();
+    m.chatGroup = r.obj('chatGroup', ChatGroup.fromJson);
+    m.user = r.obj('user', UserModel.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    putObj(out, 'chatGroup', this.chatGroup);
+    putObj(out, 'user', this.user);
+    return out;
+  }
+}
+
+/** One message of a group chat; its map is the body of every chat frame sent. */
+export class ChatMessage {
+  id: number | null = null;
+  user: UserModel | null = null;
+  message: string | null = null;
+  add_time: string | null = null;
+  activateStageModel: ActivateStageModel | null = null;
+  group: number | null = null;
+  showTime = false;
+
+  static fromJson(json: unknown): ChatMessage {
+    const r = new JsonReader(json, 'ChatMessage');
+    const m = new ChatMessage();
+    m.id = r.int('id');
+    m.user = r.obj('user', UserModel.fromJson);
+    m.message = r.str('message');
+    m.add_time = r.str('add_time');
+    m.activateStageModel = r.objElseNull('activateStageModel', ActivateStageModel.fromJson);
+    m.group = r.int('group');
+    m.showTime = false;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { id: this.id };
+    putObj(out, 'user', this.user);
+    Object.assign(out, { message: this.message, add_time: this.add_time, group: this.group });
+    return out;
+  }
+}
+
+export class ChatReslut {
+  count: number | null = null;
+  next: string | null = null;
+  previous: string | null = null;
+  results: ChatGroup[] | null = null;
+
+  static fromJson(json: unknown): ChatReslut {
+    return Object.assign(new ChatReslut(), readPaged(json, 'ChatReslut', ChatGroup.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return pagedToJson(this.count, this.next, this.previous, this.results);
+  }
+}
+
+export class ChatNoticeResults {
+  count: number | null = null;
+  next: string | null = null;
+  previous: string | null = null;
+  results: ChatNotice[] | null = null;
+
+  static fromJson(json: unknown): ChatNoticeResults {
+    return Object.assign(new ChatNoticeResults(), readPaged(json, 'ChatNoticeResults', ChatNotice.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return pagedToJson(this.count, this.next, this.previous, this.results);
+  }
+}
+
+export class ChatUserGroupResult {
+  count: number | null = null;
+  next: string | null = null;
+  previous: string | null = null;
+  results: ChatUserGroup[] | null = null;
+
+  static fromJson(json: unknown): ChatUserGroupResult {
+    return Object.assign(new ChatUserGroupResult(), readPaged(json, 'ChatUserGroupResult', ChatUserGroup.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return pagedToJson(this.count, this.next, this.previous, this.results);
+  }
+}
+
+/** The members of a group, despite the name. */
+export class TicketsResults {
+  next: string | null = null;
+  results: ChatUsersModel[] | null = null;
+
+  static fromJson(json: unknown): TicketsResults {
+    const p = readPaged(json, 'TicketsResults', ChatUsersModel.fromJson);
+    const m = new TicketsResults();
+    m.next = p.next;
+    m.results = p.results;
+    return m;
+  }
+}
+
+export class ChatMessageResluts {
+  count: number | null = null;
+  next: string | null = null;
+  previous: string | null = null;
+  results: ChatMessage[] | null = null;
+
+  static fromJson(json: unknown): ChatMessageResluts {
+    return Object.assign(new ChatMessageResluts(), readPaged(json, 'ChatMessageResluts', ChatMessage.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return pagedToJson(this.count, this.next, this.previous, this.results);
+  }
+}

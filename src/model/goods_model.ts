@@ -1,0 +1,76 @@
+import { JsonReader, readPaged } from './json';
+import { UserModel } from './user_model';
+
+/** An item of the shop. */
+export class GoodsModel {
+  id: number | null = null;
+  title: string | null = null;
+  coin: number | null = null;
+  content: string | null = null;
+  image: string | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): GoodsModel {
+    const r = new JsonReader(json, 'GoodsModel');
+    const m = new GoodsModel();
+    m.id = r.int('id');
+    m.title = r.str('title');
+    r.int('sell');
+    r.int('type');
+    r.int('num');
+    m.coin = r.int('coin');
+    r.int('state');
+    m.content = r.str('content');
+    m.image = r.str('image');
+    m.add_time = r.str('add_time');
+    return m;
+  }
+}
+
+/** A member's order. */
+export class GoodsOrderModel {
+  id: number | null = null;
+  goods: GoodsModel | null = null;
+  content: string | null = null;
+  state: number | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): GoodsOrderModel {
+    const r = new JsonReader(json, 'GoodsOrderModel');
+    const m = new GoodsOrderModel();
+    m.id = r.int('id');
+    m.goods = r.obj('goods', GoodsModel.fromJson);
+    m.content = r.str('content');
+    r.str('info');
+    m.state = r.int('state');
+    m.add_time = r.str('add_time');
+    r.objElseNull('user', UserModel.fromJson);
+    return m;
+  }
+}
+
+export class GoodsResultModel {
+  next: string | null = null;
+  results: GoodsModel[] | null = null;
+
+  static fromJson(json: unknown): GoodsResultModel {
+    const p = readPaged(json, 'GoodsResultModel', GoodsModel.fromJson);
+    const m = new GoodsResultModel();
+    m.next = p.next;
+    m.results = p.results;
+    return m;
+  }
+}
+
+export class GoodsOrderResultModel {
+  next: string | null = null;
+  results: GoodsOrderModel[] | null = null;
+
+  static fromJson(json: unknown): GoodsOrderResultModel {
+    const p = readPaged(json, 'GoodsOrderResultModel', GoodsOrderModel.fromJson);
+    const m = new GoodsOrderResultModel();
+    m.next = p.next;
+    m.results = p.results;
+    return m;
+  }
+}

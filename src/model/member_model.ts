@@ -1,0 +1,109 @@
+import { JsonReader, readPaged } from './json';
+import { UserModel } from './user_model';
+
+/** One node of the tree of member classes. */
+export class MemberTypeModel {
+  id: number | null = null;
+  title: string | null = null;
+  add_time: string | null = null;
+  children: MemberTypeModel[] | null = null;
+
+  static fromJson(json: unknown): MemberTypeModel {
+    const r = new JsonReader(json, 'MemberTypeModel');
+    const m = new MemberTypeModel();
+    m.id = r.int('id');
+    r.int('state');
+    m.add_time = r.str('add_time');
+    m.title = r.str('title');
+    m.children = r.list('children', MemberTypeModel.fromJson);
+    return m;
+  }
+}
+
+/** A member class as a membership or an application names it. */
+export class MemberModel {
+  id: number | null = null;
+  title: string | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): MemberModel {
+    const r = new JsonReader(json, 'MemberModel');
+    const m = new MemberModel();
+    m.id = r.int('id');
+    r.int('state');
+    m.title = r.str('title');
+    m.add_time = r.str('add_time');
+    return m;
+  }
+}
+
+/** A member's membership of the community. */
+export class MemberUserModel {
+  id: number | null = null;
+  user: UserModel | null = null;
+  member: MemberModel | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): MemberUserModel {
+    const r = new JsonReader(json, 'MemberUserModel');
+    const m = new MemberUserModel();
+    m.id = r.int('id');
+    m.user = r.obj('user', UserModel.fromJson);
+    m.member = r.obj('member', MemberModel.fromJson);
+    m.add_time = r.str('add_time');
+    return m;
+  }
+}
+
+/** An application to join the community. */
+export class MemberLogModel {
+  id: number | null = null;
+  content: string | null = null;
+  add_time: string | null = null;
+  user: UserModel | null = null;
+  member: MemberModel | null = null;
+
+  static fromJson(json: unknown): MemberLogModel {
+    const r = new JsonReader(json, 'MemberLogModel');
+    const m = new MemberLogModel();
+    m.id = r.int('id');
+    r.int('state');
+    r.str('name');
+    r.str('age');
+    r.str('area');
+    r.str('mobile');
+    m.content = r.str('content');
+    m.add_time = r.str('add_time');
+    m.user = r.obj('user', UserModel.fromJson);
+    m.member = r.obj('member', MemberModel.fromJson);
+    return m;
+  }
+}
+
+export class MemberUserListModel {
+  count: number | null = null;
+  next: string | null = null;
+  results: MemberUserModel[] | null = null;
+
+  static fromJson(json: unknown): MemberUserListModel {
+    const p = readPaged(json, 'MemberUserListModel', MemberUserModel.fromJson);
+    const m = new MemberUserListModel();
+    m.count = p.count;
+    m.next = p.next;
+    m.results = p.results;
+    return m;
+  }
+}
+
+export class MemberLogListModel {
+  next: string | null = null;
+  results: MemberLogModel[] | null = null;
+
+  static fromJson(json: unknown): MemberLogListModel {
+    const p = readPaged(json, 'MemberLogListModel', MemberLogModel.fromJson);
+    const m = new MemberLogListModel();
+    m.next = p.next;
+    m.results = p.results;
+    return m;
+  }
+}
