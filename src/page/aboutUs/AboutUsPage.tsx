@@ -1,3 +1,83 @@
-export default function AboutUsPage(_props: Record<string, unknown>) {
-  return <div>AboutUsPage</div>;
+import type { ReactNode } from 'react';
+import { Dialog, Toast } from 'antd-mobile';
+import { ContentOutline, ExclamationCircleOutline, FileOutline, RightOutline, TagOutline } from 'antd-mobile-icons';
+import PageComponent from '../../commonwidget/PageComponent';
+import { WebviewPage } from '../webview/lazy';
+import { Global } from '../../utils/Global';
+import { HttpUtil } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { LocalStore } from '../../utils/LocalStore';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { usePageRoute } from '../../utils/hooks';
+import { settings } from '../../utils/settings';
+import './AboutUsPage.css';
+
+const NOTICE =
+  '用户注销账户后，Zorvik将免费为该用户账号提供“三天”可恢复期。恢复期间内，账号将限制登录。用户本人申请恢复已注销账号，经Zorvik官方审核人员审核通过后，用户便可继续正常使用该账号。超过3天账号将永久注销！！！';
+
+/** 关于项目: the agreement pages and account deletion. */
+export default function AboutUsPage() {
+  const route = usePageRoute();
+
+  const openWeb = (title: string, page: string) => {
+    void NavigatorUtil.pushPage(<WebviewPage title={title} url={settings.webBaseUrl + page} />);
+  };
+
+  const doRequest = async () => {
+    Loading.show();
+    const res = await new HttpUtil().post('delUser/', { confirm: '确认删除' });
+    Loading.hide();
+    if (res.code === 200) {
+      // The account is gone whether or not this page is still open: end the sign-in for good.
+      Toast.show({ content: '注销成功' });
+      LocalStore.remove('USER_KEY');
+      LocalStore.remove('JWT');
+      Global.currentUser = null;
+      Global.currentToken = null;
+      NavigatorUtil.replaceRoute('/login');
+    } else {
+      Toast.show({ content: '注销失败，请重试' });
+    }
+  };
+
+  const checkUserPrivateDialog = async () => {
+    const confirmed = await Dialog.confirm({
+      title: '温馨提示',
+      content: <div className="zk-about-notice">{NOTICE}</div>,
+      cancelText: '取消',
+      confirmText: '确认注销',
+      closeOnMaskClick: false,
+      bodyClassName: 'zk-about-dialog',
+    });
+    if (confirmed) await doRequest();
+  };
+
+  const rows: { icon: ReactNode; title: string; onTap: () => void }[] = [
+    { icon: <FileOutline />, title: '用户协议', onTap: () => openWeb('用户协议', 'yonghuxieyi') },
+    { icon: <ContentOutline />, title: '隐私政策', onTap: () => openWeb('隐私协议', 'yinsi') },
+    { icon: <TagOutline />, title: '关于项目', onTap: () => openWeb('关于项目', 'about') },
+    { icon: <ExclamationCircleOutline />, title: '注销账号', onTap: () => void checkUserPrivateDialog() },
+  ];
+
+  return (
+    <PageComponent
+      title="关于项目"
+      onBack={() => route.pop()}
+      body={
+        <ul className="zk-about-list">
+          {rows.map((r) => (
+            <li key={r.title}>
+              <button type="button" className="zk-about-row" onClick={r.onTap}>
+                <span className="zk-about-icon" aria-hidden>
+                  {r.icon}
+                </span>
+                <span className="zk-about-title">{r.title}</span>
+                <RightOutline className="zk-about-arrow" aria-hidden />
+              </button>
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
 }
