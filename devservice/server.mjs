@@ -44,6 +44,9 @@ function serveStatic(req, res) {
 }
 
 const server = http.createServer((req, res) => {
+  // No connection reuse: a browser retries a request whose reused connection
+  // fails, which would turn a forced drop into a second, answered request.
+  res.setHeader('Connection', 'close');
   app.handle(req, res).then((handled) => {
     if (!handled) serveStatic(req, res);
   }).catch((e) => {

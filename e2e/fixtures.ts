@@ -128,7 +128,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The text of the toast on screen. */
+/** The text toast on screen (not the loading overlay, which fades out beside it). */
 export function toast(page: Page) {
-  return page.locator('.adm-toast-main');
+  return page.locator('.adm-toast-main-text').last();
 }
