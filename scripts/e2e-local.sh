@@ -5,5 +5,5 @@
 set -euo pipefail
 name=$1; port=$2; shift 2
 export DIST_DIR="dist-$name" E2E_PORT_BASE="$port"
-npx vite build --mode standin --logLevel warn
+npx vite build --mode standin --logLevel warn --bypass-lock
 npx playwright test "$@"
