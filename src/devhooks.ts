@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type LazyExoticComponent } from 'rea
 import { NavigatorUtil } from './utils/NavigatorUtil';
 import { bus, type EventBus } from './utils/EventBus';
 import type { RouteName } from './utils/navigatorKey';
+import { Utils } from './utils/Utils';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
 // to features not built yet, and reach routes that no code enters by name.
@@ -14,6 +15,7 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   xieyi: () => import('./page/xieyi/lazy'),
   login: () => import('./page/login/lazy'),
   home: () => import('./page/home/lazy'),
+  splash: () => import('./page/splash/lazy'),
 };
 
 declare global {
@@ -23,6 +25,8 @@ declare global {
       replaceRoute(name: RouteName): void;
     };
     __zorvikBus?: EventBus;
+    /** Picture preparation, run for real in the browser tests. */
+    __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
   }
 }
 
@@ -36,3 +40,4 @@ window.__zorvikNav = {
 };
 
 window.__zorvikBus = bus;
+window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };

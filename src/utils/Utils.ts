@@ -5,6 +5,8 @@ import { Global } from './Global';
 import { LocalStore } from './LocalStore';
 import { NavigatorUtil } from './NavigatorUtil';
 import { LoginPage } from '../page/login/lazy';
+import { EditModel } from '../model/edit_model';
+import { settings } from './settings';
 
 /** Milliseconds since the epoch of a service time text; "Z" means UTC, none means local. */
 export function parseServiceTime(t: string): number {
@@ -29,6 +31,60 @@ function elapsedSeconds(t: string, now = Date.now()): number {
 function plainTime(t: string): string {
   return t.replace('T', ' ').replace('Z', '');
 }
+
+/** Compares dotted versions part by part ("1.10.0" is above "1.9.5"); null when a part is not a whole number. */
+export function compareVersions(a: string, b: string): number | null {
+  const pa = a.trim().split('.');
+  const pb = b.trim().split('.');
+  if (pa.some((p) => !/^\d+$/.test(p)) || pb.some((p) => !/^\d+$/.test(p))) return null;
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = Number(pa[i] ?? 0);
+    const y = Number(pb[i] ?? 0);
+    if (x !== y) return x > y ? 1 : -1;
+  }
+  return 0;
+}
+
+/** The picture steps of an upload; the browser's by default, replaceable in tests. */
+export interface PictureCodec {
+  heicToJpeg(blob: Blob): Promise<Blob>;
+  decode(blob: Blob): Promise<{ width: number; height: number; image: CanvasImageSource; close?: () => void }>;
+  encodeJpeg(image: CanvasImageSource, width: number, height: number, quality: number): Promise<Blob>;
+}
+
+export const UPLOAD_QUALITY = 0.6;
+export const UPLOAD_SCALE = 0.5;
+
+/** Both sides scaled, never below one pixel. */
+export function scaledSize(width: number, height: number, scale: number): { width: number; height: number } {
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+export const browserPictureCodec: PictureCodec = {
+  async heicToJpeg(blob) {
+    // Large converter: fetched only when a HEIC picture is actually prepared.
+    const { heicTo } = await import('heic-to');
+    return heicTo({ blob, type: 'image/jpeg', quality: 0.92 });
+  },
+  async decode(blob) {
+    const bitmap = await createImageBitmap(blob);
+    return { width: bitmap.width, height: bitmap.height, image: bitmap, close: () => bitmap.close() };
+  },
+  encodeJpeg(image, width, height, quality) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return Promise.reject(new Error('图片处理失败'));
+    // JPEG has no transparency: clear parts of a PNG become white, not black.
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, width, height);
+    ctx.drawImage(image, 0, 0, width, height);
+    return new Promise((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('图片处理失败'))), 'image/jpeg', quality),
+    );
+  },
+};
 
 /** Rounds halves away from zero, as the day count asks. */
 function roundHalfAway(x: number): number {
@@ -80,6 +136,49 @@ export const Utils = {
         if (user) Global.currentUser = user;
       });
     void NavigatorUtil.showBottomPage(createElement(LoginPage, { isSheet: true, onLogin: callback }));
+  },
+
+  // ---- content helpers ----
+
+  /** A picked picture as a JPEG file part at half size, keeping its name (a HEIC name ends in "jpg"). */
+  async imgConversionIdentifier(file: File, codec: PictureCodec = browserPictureCodec): Promise<File> {
+    let name = file.name;
+    let blob: Blob = file;
+    if (name.includes('HEIC') || name.includes('heic') || /^image\/hei[cf]/.test(file.type)) {
+      blob = await codec.heicToJpeg(file);
+      name = name.replaceAll('HEIC', 'jpg').replaceAll('heic', 'jpg');
+    }
+    const picture = await codec.decode(blob);
+    try {
+      const size = scaledSize(picture.width, picture.height, UPLOAD_SCALE);
+      const jpeg = await codec.encodeJpeg(picture.image, size.width, size.height, UPLOAD_QUALITY);
+      return new File([jpeg], name, { type: 'image/jpeg' });
+    } finally {
+      picture.close?.();
+    }
+  },
+
+  /** Stored rich text back into editor blocks, in the order they stand in the document. */
+  extractContent(html: string): EditModel[] {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const blocks: EditModel[] = [];
+    for (const el of doc.querySelectorAll('p, img, video source')) {
+      const tag = el.tagName.toLowerCase();
+      if (tag === 'p') {
+        const text = (el.textContent ?? '').trim();
+        if (text !== '') blocks.push(new EditModel(0, { text }));
+      } else {
+        const src = el.getAttribute('src');
+        if (src) blocks.push(new EditModel(tag === 'img' ? 1 : 3, { src }));
+      }
+    }
+    return blocks;
+  },
+
+  /** True when the service announces a version above the built-in one. */
+  haveNewVersion(version: string | null | undefined, current: string = settings.appVersion): boolean {
+    if (!version) return false;
+    return (compareVersions(version, current) ?? 0) > 0;
   },
 
   // ---- time texts ----

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { isValidElement } from 'react';
+import { openBanner } from './BannerCell';
+import { BannerModel } from '../../model/banner_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { Utils } from '../../utils/Utils';
+import { WebviewPage } from '../../page/webview/lazy';
+
+const caseJson = { id: 3, title: '雨夜密室' };
+const activateJson = { id: 5, title: '月光侦探赛' };
+const campJson = { id: 7, title: '探圈帖子' };
+
+function banner(json: Record<string, unknown>): BannerModel {
+  return BannerModel.fromJson({ id: 1, image: 'https://cdn.example/b.jpg', ...json });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a banner tap', () => {
+  function spies(signedIn: boolean) {
+    vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
+    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+    return { push, toast };
+  }
+
+  it.each([
+    ['a web address wins over a case', { url: 'https://www.zorvik.com/event', title: '活动说明', case: caseJson }, 'web'],
+    ['an empty address falls through to the case', { url: '', case: caseJson }, 'nothing'],
+    ['an activity wins over a camp post', { activate: activateJson, camp: campJson }, 'nothing'],
+    ['no link at all', {}, 'toast'],
+    ['only a quiz', { questionTitle: { id: 9 } }, 'toast'],
+    ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
+    ['a script address', { url: 'javascript:alert(1)', case: caseJson }, 'toast'],
+  ])('%s', async (_name, json, outcome) => {
+    const { push, toast } = spies(true);
+    await openBanner(banner(json));
+    if (outcome === 'web') {
+      expect(push).toHaveBeenCalledTimes(1);
+      const el = push.mock.calls[0]![0];
+      expect(isValidElement(el) && el.type).toBe(WebviewPage);
+      expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
+    } else {
+      expect(push).not.toHaveBeenCalled();
+    }
+    if (outcome === 'toast') expect(toast).toHaveBeenCalledWith({ content: '不支持此类型' });
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('without a member opens only the login sheet', async () => {
+    const { push, toast } = spies(false);
+    await openBanner(banner({ url: 'https://www.zorvik.com/event' }));
+    await openBanner(banner({}));
+    expect(push).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
