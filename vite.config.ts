@@ -14,7 +14,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: process.env.DIST_DIR ?? 'dist',
-    chunkSizeWarningLimit: 800,
+    // The HEIC decoder is one large chunk, fetched only when such a picture is prepared.
+    chunkSizeWarningLimit: 2500,
   },
   test: {
     environment: 'jsdom',

@@ -38,6 +38,20 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
+/** The stand-in's web pages (agreements, about) at /web/<name>, from web/<name>.html. */
+function serveWeb(res, dir, name) {
+  const clean = name.replace(/\/+$/, '').replace(/\.html$/, '');
+  const file = path.join(dir, clean + '.html');
+  if (!/^[a-z0-9_-]+$/i.test(clean) || !fs.existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在</p>');
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(fs.readFileSync(file));
+  return true;
+}
+
 async function readBody(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
@@ -149,6 +163,7 @@ export async function createApp({ fixturesDir, routesDir }) {
       await control(req, res, url);
       return true;
     }
+    if (url.pathname.startsWith('/web/')) return serveWeb(res, path.join(path.dirname(fixturesDir), 'web'), url.pathname.slice(5));
     if (!url.pathname.startsWith('/api/')) return false;
 
     const rel = url.pathname.slice('/api/'.length);

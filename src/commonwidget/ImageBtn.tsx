@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './frames.css';
 
 export interface ImageBtnProps {
   image?: string;

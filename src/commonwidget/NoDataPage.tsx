@@ -1,3 +1,4 @@
+import './frames.css';
 export interface NoDataPageProps {
   onReload: () => void;
 }

@@ -1,3 +1,4 @@
+import './frames.css';
 export interface TextBtnProps {
   text: string;
   onTap?: (tapped: true) => void;

@@ -10,7 +10,7 @@ function Layer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   );
   return (
     <div
-      className={`zk-layer zk-layer-${entry.kind} zk-${entry.phase}${covered ? ' zk-covered' : ''}`}
+      className={`zk-layer zk-layer-${entry.kind} zk-${entry.phase}${covered ? ' zk-covered' : ''}${entry.transparent ? ' zk-transparent' : ''}`}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
       data-route-id={entry.id}
@@ -28,7 +28,7 @@ export default function PageStackView() {
   let coverFrom = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
-    if (e.kind !== 'popup' && e.phase === 'idle') {
+    if (!e.transparent && e.phase === 'idle') {
       coverFrom = i;
       break;
     }

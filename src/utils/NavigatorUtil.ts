@@ -4,8 +4,8 @@ import { navigatorKey, type RouteName } from './navigatorKey';
 
 export const NavigatorUtil = {
   /** Pushes a page over the current one; the pages beneath stay mounted. */
-  pushPage(page: ReactNode): Promise<unknown> {
-    const closed = navigatorKey.push(page, 'page');
+  pushPage(page: ReactNode, options?: { transparent?: boolean }): Promise<unknown> {
+    const closed = navigatorKey.push(page, 'page', options?.transparent ?? false);
     bus.emit('POPPAGE', 1);
     return closed;
   },

@@ -11,6 +11,8 @@ export interface StackEntry {
   kind: RouteKind | 'root';
   element: ReactNode;
   phase: Phase;
+  /** The page draws on a transparent background, so the page beneath stays visible. */
+  transparent?: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -57,9 +59,9 @@ class NavigatorState {
     return this.entries.filter((e) => e.phase !== 'exit').length;
   }
 
-  push(element: ReactNode, kind: RouteKind = 'page'): Promise<unknown> {
+  push(element: ReactNode, kind: RouteKind = 'page', transparent = kind === 'popup'): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', resolve };
+      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', transparent, resolve };
       this.set([...this.entries, entry]);
       this.arm();
       const settle = () => this.update(entry.id, 'idle');

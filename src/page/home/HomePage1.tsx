@@ -16,7 +16,6 @@ import { useBus, useMounted } from '../../utils/hooks';
 import { TipPageView } from '../tip/lazy';
 import { SplashPage } from '../splash/lazy';
 // The picture buttons' look lives with the page frames.
-import '../../commonwidget/frames.css';
 import './HomePage1.css';
 
 const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
@@ -159,6 +158,7 @@ export default function HomePage1() {
     const timer = setTimeout(() => {
       void NavigatorUtil.pushPage(
         createElement(SplashPage, { flag: false, androidId: settings.adAndroidSplashId, iosId: settings.adIosSplashId }),
+        { transparent: true },
       );
     }, 0);
     return () => clearTimeout(timer);

@@ -1,10 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
 import type { LoginUser } from '../../model/Login_user_model';
+import { AppExit } from '../../platform/AppExit';
+import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { LocalStore } from '../../utils/LocalStore';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { useMounted, usePageRoute } from '../../utils/hooks';
+import ConsentDialog from '../xieyi/ConsentDialog';
+import { openAgreement } from '../xieyi/openAgreement';
+import AgreementRow from './AgreementRow';
+import FilingFooter from './FilingFooter';
+import FormField from './FormField';
+import LoginBackdrop from './LoginBackdrop';
+import { AGREEMENT_TOAST, completeSignIn, grantPushPrivacy, hasConsent, initRequest, tooShort } from './accountSession';
+import { FindPsdPage, RegisterPage } from './lazy';
+import { useSmsCode } from './useSmsCode';
 
 export interface LoginPageProps {
+  /** Shown as a bottom sheet over another page. */
   isSheet?: boolean;
+  /** Called with the signed-in user, or with nothing when the sheet's cross closes it. */
   onLogin?: (user: LoginUser | null) => void;
 }
 
-export default function LoginPage(_props: LoginPageProps) {
-  return <div>LoginPage</div>;
+type Mode = 'password' | 'code';
+
+/** Sign-in with an account and password, or a mobile number and an SMS code. */
+export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) {
+  const route = usePageRoute();
+  const mounted = useMounted();
+
+  const [mode, setMode] = useState<Mode>('password');
+  const [modeLabel, setModeLabel] = useState('账号密码登录');
+  const [account, setAccount] = useState<string | null>(null);
+  // The password and the code field both write the one secret: whichever was edited last.
+  const [secret, setSecret] = useState<string | null>(null);
+  const [passwordText, setPasswordText] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [fieldsShown, setFieldsShown] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const [askConsent, setAskConsent] = useState(false);
+  const sending = useRef(false);
+  const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendPath: 'aliSmsCode/' });
+
+  useEffect(() => {
+    // An update prompt dismissed earlier shows again.
+    LocalStore.remove('version');
+    if (hasConsent()) setFieldsShown(true);
+    else setAskConsent(true);
+  }, []);
+
+  function refuseConsent(): void {
+    setAskConsent(false);
+    AppExit.exit();
+  }
+
+  function agreeConsent(): void {
+    setAskConsent(false);
+    LocalStore.setBool('isChecked1', true);
+    initRequest();
+    setTicked(true);
+    setFieldsShown(true);
+    grantPushPrivacy();
+  }
+
+  function toggleTick(): void {
+    const next = !ticked;
+    setTicked(next);
+    if (next) grantPushPrivacy();
+  }
+
+  function switchMode(): void {
+    if (mode === 'password') {
+      setMode('code');
+      setModeLabel('密码登录');
+    } else {
+      setMode('password');
+      setModeLabel('验证码登录');
+    }
+  }
+
+  async function doRequest(): Promise<void> {
+    if (!secret) return void Toast.show({ content: '密码不能为空' });
+    if (tooShort(secret)) return void Toast.show({ content: '密码最少4位' });
+    if (!account) return void Toast.show({ content: '账号不能为空' });
+    if (!ticked) return void Toast.show({ content: AGREEMENT_TOAST });
+    if (sending.current) return;
+
+    sending.current = true;
+    Loading.show();
+    const res = await new HttpUtil().post('userlogin', {
+      username: account,
+      password: secret,
+      type: mode === 'password' ? '1' : '2',
+    });
+    Loading.hide();
+    sending.current = false;
+    if (!mounted.current) return;
+    if (res.code === 200) completeSignIn(res.data, '登录成功', onLogin);
+    else showErrorToast(res);
+  }
+
+  function enterAsGuest(): void {
+    if (isSheet) route.pop();
+    else NavigatorUtil.replaceRoute('/home');
+  }
+
+  function closeSheet(): void {
+    onLogin?.(null);
+    route.pop();
+  }
+
+  const codeMode = mode === 'code';
+  return (
+    <LoginBackdrop onClose={isSheet ? closeSheet : undefined}>
+      <div className="zk-login-form">
+        <div className="zk-login-card">
+          <FormField
+            hidden={!fieldsShown}
+            type="text"
+            enterKeyHint="next"
+            autoComplete="username"
+            placeholder={codeMode ? '请输入手机号' : '请输入用户名/手机号'}
+            value={account ?? ''}
+            onText={setAccount}
+          />
+          <FormField
+            hidden={!fieldsShown}
+            gone={!codeMode}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={codeText}
+            onText={(t) => {
+              setCodeText(t);
+              setSecret(t);
+            }}
+            trailing={
+              <button
+                type="button"
+                className={'zk-login-code-btn' + (sms.counting ? ' zk-counting' : '')}
+                onClick={() => void sms.request(account, ticked)}
+              >
+                {sms.label}
+              </button>
+            }
+          />
+          <FormField
+            hidden={!fieldsShown}
+            gone={codeMode}
+            type="password"
+            autoComplete="current-password"
+            placeholder="请输入密码"
+            value={passwordText}
+            onText={(t) => {
+              setPasswordText(t);
+              setSecret(t);
+            }}
+          />
+          <AgreementRow ticked={ticked} onToggle={toggleTick} prefix="登录即同意" onOpen={(k) => void openAgreement(k)} />
+        </div>
+        <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
+          登录
+        </button>
+        <div className="zk-login-links">
+          <button type="button" className="zk-login-text-btn" onClick={switchMode}>
+            {modeLabel}
+          </button>
+          <div className="zk-login-links-right">
+            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.pushPage(<RegisterPage onLogin={onLogin} />)}>
+              注册
+            </button>
+            <span className="zk-login-links-sep" />
+            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.pushPage(<FindPsdPage onLogin={onLogin} />)}>
+              找回密码
+            </button>
+          </div>
+        </div>
+      </div>
+      <button type="button" className="zk-login-guest" onClick={enterAsGuest}>
+        游客模式
+      </button>
+      <FilingFooter />
+      <ConsentDialog visible={askConsent} refuseText="退出" onRefuse={refuseConsent} onAgree={agreeConsent} />
+    </LoginBackdrop>
+  );
 }

@@ -1,3 +1,87 @@
-export default function PrivacyInitPage(_props: Record<string, unknown>) {
-  return <div>PrivacyInitPage</div>;
+import { useEffect, useState } from 'react';
+import { AppExit } from '../../platform/AppExit';
+import { LocalStore } from '../../utils/LocalStore';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import AgreementRow from '../login/AgreementRow';
+import FilingFooter from '../login/FilingFooter';
+import LoginBackdrop from '../login/LoginBackdrop';
+import { grantPushPrivacy, hasConsent, initRequest } from '../login/accountSession';
+import ConsentDialog from './ConsentDialog';
+import { openAgreement } from './openAgreement';
+
+function EmptyFrame({ hidden }: { hidden?: boolean }) {
+  return <div className={'zk-login-field' + (hidden ? ' zk-gone' : '')} />;
+}
+
+/** The first-run page: the consent dialog over a still picture of the sign-in screen. */
+export default function PrivacyInitPage() {
+  const [modeText, setModeText] = useState('账号密码登录');
+  const [codeMode, setCodeMode] = useState(true);
+  const [ticked, setTicked] = useState(false);
+  const [askConsent, setAskConsent] = useState(false);
+
+  useEffect(() => {
+    LocalStore.remove('version');
+    if (!hasConsent()) setAskConsent(true);
+  }, []);
+
+  function refuse(): void {
+    setAskConsent(false);
+    AppExit.exit();
+  }
+
+  function agree(): void {
+    setAskConsent(false);
+    LocalStore.setBool('isChecked1', true);
+    initRequest();
+    // Push and advertising are registered at the next start.
+    NavigatorUtil.replaceRoute('/login');
+  }
+
+  function toggleTick(): void {
+    const next = !ticked;
+    setTicked(next);
+    if (next) grantPushPrivacy();
+  }
+
+  function toggleMode(): void {
+    const next = !codeMode;
+    setCodeMode(next);
+    setModeText(next ? '密码登录' : '验证码登录');
+  }
+
+  // Only the look of the sign-in screen: nothing here signs in.
+  return (
+    <LoginBackdrop>
+      <div className="zk-login-form">
+        <div className="zk-login-card">
+          <EmptyFrame />
+          <EmptyFrame hidden={!codeMode} />
+          <AgreementRow ticked={ticked} onToggle={toggleTick} prefix="登录即同意" onOpen={(k) => void openAgreement(k)} />
+        </div>
+        <button type="button" className="zk-login-submit">
+          登录
+        </button>
+        <div className="zk-login-links">
+          <button type="button" className="zk-login-text-btn" onClick={toggleMode}>
+            {modeText}
+          </button>
+          <div className="zk-login-links-right">
+            <button type="button" className="zk-login-text-btn">
+              注册
+            </button>
+            <span className="zk-login-links-sep" />
+            <button type="button" className="zk-login-text-btn">
+              找回密码
+            </button>
+          </div>
+        </div>
+      </div>
+      <button type="button" className="zk-login-guest">
+        游客模式
+      </button>
+      <FilingFooter />
+      <ConsentDialog visible={askConsent} refuseText="拒绝" onRefuse={refuse} onAgree={agree} />
+    </LoginBackdrop>
+  );
 }

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { useMounted } from '../../utils/hooks';
+import { AGREEMENT_TOAST } from './accountSession';
+
+export const CODE_IDLE_LABEL = '获取验证码';
+const SECONDS = 59;
+
+/** The code button's 59-second countdown; the timer dies with the page. */
+export function useCountdown() {
+  const [label, setLabel] = useState(CODE_IDLE_LABEL);
+  const left = useRef(SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  function start(): void {
+    if (timer.current !== null) return;
+    setLabel(String(left.current));
+    left.current -= 1;
+    timer.current = setInterval(() => {
+      if (left.current <= 0) {
+        setLabel(CODE_IDLE_LABEL);
+        left.current = SECONDS;
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+      } else {
+        setLabel(String(left.current));
+        left.current -= 1;
+      }
+    }, 1000);
+  }
+
+  return { label, start, isRunning: () => timer.current !== null };
+}
+
+export interface SmsCodeRule {
+  /** Whether "checkUserRegister/" must find the number registered (sign-in, reset) or free (registration). */
+  wantRegistered: boolean;
+  /** Shown when the number fails that test. */
+  refusedText: string;
+  sendPath: 'aliSmsCode/' | 'aliSmsRegisterCode/';
+}
+
+/** The SMS-code button: its label and what a tap on it does. */
+export function useSmsCode(rule: SmsCodeRule) {
+  const countdown = useCountdown();
+  const mounted = useMounted();
+  const busy = useRef(false);
+
+  /** `agreed` is undefined on pages without an agreement tick. */
+  async function request(mobile: string | null, agreed?: boolean): Promise<void> {
+    if (agreed === false) {
+      Toast.show({ content: AGREEMENT_TOAST });
+      return;
+    }
+    if (countdown.isRunning()) return;
+    if (mobile === null || mobile.length !== 11) return;
+    if (busy.current) return;
+
+    busy.current = true;
+    try {
+      await send(mobile);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function send(mobile: string): Promise<void> {
+    Loading.show();
+    const check = await new HttpUtil().get('checkUserRegister/', { mobile });
+    if (!mounted.current) return Loading.hide();
+    if (check.code !== 200) {
+      Loading.hide();
+      showErrorToast(check);
+      return;
+    }
+    const registered = (check.data as { code?: unknown } | null)?.code;
+    if (registered !== (rule.wantRegistered ? 500 : 200)) {
+      Loading.hide();
+      Toast.show({ content: rule.refusedText });
+      return;
+    }
+    const sent = await new HttpUtil().post(rule.sendPath, { mobile });
+    Loading.hide();
+    if (!mounted.current) return;
+    if (sent.code === 201) {
+      Toast.show({ content: '验证码发送成功' });
+      countdown.start();
+    } else {
+      showErrorToast(sent);
+    }
+  }
+
+  return { label: countdown.label, counting: countdown.label !== CODE_IDLE_LABEL, request };
+}
