@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import type { LoginUser } from '../../model/Login_user_model';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { useMounted, usePageRoute } from '../../utils/hooks';
-import FormField from './FormField';
+import AccountFields from './AccountFields';
 import LoginBackdrop from './LoginBackdrop';
-import { completeSignIn, grantPushPrivacy, hasConsent, tooShort } from './accountSession';
+import { completeSignIn, grantPushPrivacy, hasConsent } from './accountSession';
 import { useSmsCode } from './useSmsCode';
-import { validatePassword, validateRePassword } from './validators';
+import { accountFormError, useAccountForm } from './useAccountForm';
 
 export interface FindPsdPageProps {
   /** Handed on from the sign-in page that opened this one. */
@@ -19,10 +19,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
   const route = usePageRoute();
   const mounted = useMounted();
 
-  const [mobile, setMobile] = useState<string | null>(null);
-  const [code, setCode] = useState<string | null>(null);
-  const [password, setPassword] = useState<string | null>(null);
-  const [confirmation, setConfirmation] = useState<string | null>(null);
+  const form = useAccountForm();
   const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendPath: 'aliSmsCode/' });
 
@@ -32,18 +29,13 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
   }, []);
 
   async function doRequest(): Promise<void> {
-    const passwordError = validatePassword(password);
-    if (passwordError) return void Toast.show({ content: passwordError });
-    if (!mobile) return void Toast.show({ content: '账号不能为空' });
-    const confirmError = validateRePassword(confirmation, password);
-    if (confirmError) return void Toast.show({ content: confirmError });
-    if (!code) return void Toast.show({ content: '验证码不能为空' });
-    if (tooShort(code)) return void Toast.show({ content: '验证码不小于4位' });
+    const refusal = accountFormError(form, '验证码不小于4位');
+    if (refusal) return void Toast.show({ content: refusal });
     // No overlay here; a second tap while the reset is under way is ignored.
     if (sending.current) return;
 
     sending.current = true;
-    const res = await new HttpUtil().post('updatepsd/', { mobile, password, code });
+    const res = await new HttpUtil().post('updatepsd/', { mobile: form.mobile, password: form.password, code: form.code });
     sending.current = false;
     if (!mounted.current) return;
     if (res.code === 201) completeSignIn(res.data, '重新设置密码成功', onLogin);
@@ -54,26 +46,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
     <LoginBackdrop>
       <div className="zk-login-form zk-at-180">
         <div className="zk-login-card">
-          <FormField type="text" enterKeyHint="next" autoComplete="tel" placeholder="请输入手机号" value={mobile ?? ''} onText={setMobile} />
-          <FormField
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={code ?? ''}
-            onText={setCode}
-            trailing={
-              <button
-                type="button"
-                className={'zk-login-code-btn zk-tall' + (sms.counting ? ' zk-counting' : '')}
-                onClick={() => void sms.request(mobile)}
-              >
-                {sms.label}
-              </button>
-            }
-          />
-          <FormField type="password" autoComplete="new-password" placeholder="请输入密码" value={password ?? ''} onText={setPassword} />
-          <FormField type="password" autoComplete="new-password" placeholder="请确认密码" value={confirmation ?? ''} onText={setConfirmation} />
+          <AccountFields form={form} codeLabel={sms.label} counting={sms.counting} onCode={() => void sms.request(form.mobile)} />
         </div>
         <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
           重设密码

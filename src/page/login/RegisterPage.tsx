@@ -9,11 +9,11 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { WebviewPage } from '../webview/lazy';
 import type { AgreementKind } from '../xieyi/openAgreement';
 import AgreementRow from './AgreementRow';
-import FormField from './FormField';
+import AccountFields from './AccountFields';
 import LoginBackdrop from './LoginBackdrop';
-import { AGREEMENT_TOAST, completeSignIn, grantPushPrivacy, tooShort } from './accountSession';
+import { AGREEMENT_TOAST, completeSignIn, grantPushPrivacy } from './accountSession';
 import { useSmsCode } from './useSmsCode';
-import { validatePassword, validateRePassword } from './validators';
+import { accountFormError, useAccountForm } from './useAccountForm';
 
 export interface RegisterPageProps {
   /** Handed on from the sign-in page that opened this one. */
@@ -25,10 +25,7 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
   const route = usePageRoute();
   const mounted = useMounted();
 
-  const [mobile, setMobile] = useState<string | null>(null);
-  const [code, setCode] = useState<string | null>(null);
-  const [password, setPassword] = useState<string | null>(null);
-  const [confirmation, setConfirmation] = useState<string | null>(null);
+  const form = useAccountForm();
   const [ticked, setTicked] = useState(false);
   const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: false, refusedText: '手机号已存在，请更换手机号', sendPath: 'aliSmsRegisterCode/' });
@@ -48,19 +45,14 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
   }
 
   async function doRequest(): Promise<void> {
-    const passwordError = validatePassword(password);
-    if (passwordError) return void Toast.show({ content: passwordError });
-    if (!mobile) return void Toast.show({ content: '账号不能为空' });
-    const confirmError = validateRePassword(confirmation, password);
-    if (confirmError) return void Toast.show({ content: confirmError });
-    if (!code) return void Toast.show({ content: '验证码不能为空' });
-    if (tooShort(code)) return void Toast.show({ content: '验证码不少于4位' });
+    const refusal = accountFormError(form, '验证码不少于4位');
+    if (refusal) return void Toast.show({ content: refusal });
     if (!ticked) return void Toast.show({ content: AGREEMENT_TOAST });
     if (sending.current) return;
 
     sending.current = true;
     Loading.show();
-    const res = await new HttpUtil().post('register/', { mobile, password, code });
+    const res = await new HttpUtil().post('register/', { mobile: form.mobile, password: form.password, code: form.code });
     Loading.hide();
     sending.current = false;
     if (!mounted.current) return;
@@ -72,26 +64,12 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
     <LoginBackdrop>
       <div className="zk-login-form zk-at-180">
         <div className="zk-login-card">
-          <FormField type="text" enterKeyHint="next" autoComplete="tel" placeholder="请输入手机号" value={mobile ?? ''} onText={setMobile} />
-          <FormField
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={code ?? ''}
-            onText={setCode}
-            trailing={
-              <button
-                type="button"
-                className={'zk-login-code-btn zk-tall' + (sms.counting ? ' zk-counting' : '')}
-                onClick={() => void sms.request(mobile, ticked)}
-              >
-                {sms.label}
-              </button>
-            }
+          <AccountFields
+            form={form}
+            codeLabel={sms.label}
+            counting={sms.counting}
+            onCode={() => void sms.request(form.mobile, ticked)}
           />
-          <FormField type="password" autoComplete="new-password" placeholder="请输入密码" value={password ?? ''} onText={setPassword} />
-          <FormField type="password" autoComplete="new-password" placeholder="请确认密码" value={confirmation ?? ''} onText={setConfirmation} />
           <AgreementRow ticked={ticked} onToggle={toggleTick} prefix="注册即同意" onOpen={openWebAgreement} />
         </div>
         <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
