@@ -1,0 +1,86 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PagedPage } from './usePagedList';
+
+const BASE = 'https://api.zorvik.com:443/';
+const read = (d: unknown) => d as PagedPage<number>;
+const page = (results: number[], next: string | null) => ({ count: 99, next, previous: null, results });
+
+function serve(answers: Record<string, unknown>) {
+  const f = vi.fn(async (url: string) => {
+    const body = answers[url];
+    return body === undefined ? new Response('{}', { status: 404 }) : new Response(JSON.stringify(body), { status: 200 });
+  });
+  vi.stubGlobal('fetch', f);
+  return f;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
+
+describe('paged list', () => {
+  it('follows the absolute next address and ends on a short page', async () => {
+    const f = serve({
+      [BASE + 'caseList/?level=2']: page(ten(1), BASE + 'caseList/?level=2&page=2'),
+      [BASE + 'caseList/?level=2&page=2']: page([11, 12], null),
+    });
+    const { result } = renderHook(() => usePagedList({ path: 'caseList/', query: { level: 2 }, read }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    expect(result.current.items).toEqual(ten(1));
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual([...ten(1), 11, 12]);
+    expect(result.current.status).toBe('end');
+    await act(() => result.current.loadMore());
+    expect(f).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first page of fewer than ten ends the list at once', async () => {
+    serve({ [BASE + 'tasks/']: page([1, 2, 3], BASE + 'tasks/?page=2') });
+    const { result } = renderHook(() => usePagedList({ path: 'tasks/', read }));
+    await waitFor(() => expect(result.current.status).toBe('end'));
+  });
+
+  it('never follows a next address on another origin', async () => {
+    const f = serve({ [BASE + 'camps/']: page(ten(1), 'https://elsewhere.example/camps/?page=2') });
+    const { result } = renderHook(() => usePagedList({ path: 'camps/', read }));
+    await waitFor(() => expect(result.current.status).toBe('end'));
+    await act(() => result.current.loadMore());
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the filters again with the next page where a list asks for it', async () => {
+    const f = serve({
+      [BASE + 'camps/?type=1']: page(ten(1), BASE + 'camps/?page=2'),
+      [BASE + 'camps/?page=2&type=1']: page([11], null),
+    });
+    const { result } = renderHook(() => usePagedList({ path: 'camps/', query: { type: 1 }, read, resendQuery: true }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    await act(() => result.current.loadMore());
+    expect(f.mock.calls[1]![0]).toBe(BASE + 'camps/?page=2&type=1');
+  });
+
+  it('a failed page keeps the list and offers a retry; a refresh starts again', async () => {
+    serve({ [BASE + 'camps/']: page(ten(1), BASE + 'camps/?page=2') });
+    const { result } = renderHook(() => usePagedList({ path: 'camps/', read }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    await act(() => result.current.loadMore());
+    expect(result.current.status).toBe('failed');
+    expect(result.current.items).toEqual(ten(1));
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(ten(1));
+    expect(result.current.status).toBe('idle');
+  });
+
+  it('a malformed answer keeps the list as it was', async () => {
+    serve({ [BASE + 'camps/']: { results: 'nope' } });
+    const strict = (d: unknown): PagedPage<number> => {
+      const r = (d as { results: unknown }).results;
+      if (!Array.isArray(r)) throw new TypeError('results');
+      return { next: null, results: r as number[] };
+    };
+    const { result } = renderHook(() => usePagedList({ path: 'camps/', read: strict }));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.items).toEqual([]);
+  });
+});
