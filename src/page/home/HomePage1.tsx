@@ -15,7 +15,6 @@ import { settings } from '../../utils/settings';
 import { useBus, useMounted } from '../../utils/hooks';
 import { TipPageView } from '../tip/lazy';
 import { SplashPage } from '../splash/lazy';
-// The picture buttons' look lives with the page frames.
 import './HomePage1.css';
 
 const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
