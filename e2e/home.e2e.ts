@@ -42,7 +42,7 @@ test.describe('a member', () => {
     await expect(page.locator('.zk-banner-still')).toBeVisible();
     await expect(swiper(page)).toHaveCount(0);
     await expect(badge(page)).toHaveText('12');
-    for (const area of ['商城', '案件库', '小说', '学习', '等级', '总社']) {
+    for (const area of ['商城', '案例库', '小说', '学习', '等级', '总社']) {
       await expect(page.getByRole('button', { name: area, exact: true })).toBeVisible();
     }
 

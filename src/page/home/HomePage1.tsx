@@ -191,7 +191,7 @@ export default function HomePage1() {
   const area = (place: CSSProperties): CSSProperties => ({ width: V(80), height: V(80), ...place });
   const menuAreas: { label: string; place: CSSProperties; onTap: () => void }[] = [
     { label: '商城', place: { left: V(45), top: 0 }, onTap: openShop },
-    { label: '案件库', place: { right: V(40), top: 0 }, onTap: openCaseBank },
+    { label: '案例库', place: { right: V(40), top: 0 }, onTap: openCaseBank },
     { label: '小说', place: { left: 0, top: V(130) }, onTap: openNovels },
     { label: '学习', place: { right: 0, top: V(130) }, onTap: openStudy },
     { label: '等级', place: { left: V(40), bottom: 0 }, onTap: openLevels },
