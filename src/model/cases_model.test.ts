@@ -127,10 +127,20 @@ describe('CaseModel', () => {
     expect(c.images?.map((i) => i.image)).toEqual(['http://oss.example/a.jpg']);
   });
 
-  it('takes the first non-empty text span as the summary', () => {
+  it('takes the first non-empty text span as the summary, its entities decoded', () => {
     const c = CaseModel.fromJson({ text: '旧', content: line('') + line('第一&nbsp;行&amp;') + line('第二行') });
     expect(c.text).toBe('第一\u00a0行&');
     expect(CaseModel.fromJson({ text: '旧', content: '<p>无格式</p>' }).text).toBe('旧');
+  });
+
+  it.each([
+    ['two spans: the first only', line('甲') + line('乙'), '甲'],
+    ['escaped typing reads back as typed', line('&lt;b&gt;&nbsp;&amp;amp;'), '<b>\u00a0&amp;'],
+    ['a span holding a tag is passed over', line('甲<b>乙</b>') + line('丙'), '丙'],
+    ['another class list is no text span', '<span class="bjh-p x">甲</span>' + line('乙'), '乙'],
+    ['no span', '<p>甲</p>', ''],
+  ])('getContentText: %s', (_what, html, expected) => {
+    expect(CaseModel.getContentText(html)).toBe(expected);
   });
 
   it.each([

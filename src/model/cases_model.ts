@@ -87,13 +87,15 @@ export class CaseModel {
       .filter((src) => src !== '');
   }
 
-  /** The text of the body's first non-empty text span, or "". */
+  /**
+   * The plain text of the body's first text span, or "". The editor writes typed text
+   * escaped ("&lt;", "&amp;", a blank as "&nbsp;"), so the entities are decoded: list
+   * cells show text, and "&nbsp;" on screen would be wrong.
+   */
   static getContentText(html: string): string {
-    for (const span of Array.from(parseHtml(html).querySelectorAll('span.bjh-p'))) {
-      const t = span.textContent ?? '';
-      if (t !== '') return t;
-    }
-    return '';
+    const raw = /<span class="bjh-p">([^<]+)<\/span>/.exec(html)?.[1] ?? '';
+    // The match holds no "<", so parsing it can only decode entities.
+    return raw === '' ? '' : (parseHtml(raw).body.textContent ?? '');
   }
 
   toJson(): JsonMap {
