@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject, readPaged } from './json';
+import { JsonReader, isJsonObject, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { CaseModel } from './cases_model';
 import { NovelModel } from './novel_model';
@@ -134,15 +134,6 @@ export class ScoreTotalModel {
   }
 }
 
-export class ScoreLogResult {
-  next: string | null = null;
-  results: ScoreLogModel[] | null = null;
-
-  static fromJson(json: unknown): ScoreLogResult {
-    const p = readPaged(json, 'ScoreLogResult', ScoreLogModel.fromJson);
-    const m = new ScoreLogResult();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ScoreLogResult extends pagedCompanion('ScoreLogResult', (m) => ScoreLogModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 import { CaseModel } from './cases_model';
 
@@ -93,34 +93,13 @@ export class ActivatePrivateModel {
   }
 }
 
-export class ActivateListModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: Activate[] | null = null;
-
-  static fromJson(json: unknown): ActivateListModel {
-    return ActivateListModel.read(json, Activate.fromJson);
-  }
-
+export class ActivateListModel extends pagedCompanion('ActivateListModel', (m) => Activate.fromJson(m), {
+  toJson: true,
+}) {
   /** For sign-up records, which hold the activity under "activate". */
   static fromLogJson(json: unknown): ActivateListModel {
-    return ActivateListModel.read(json, (e) =>
+    return ActivateListModel.readWith(json, (e) =>
       new JsonReader(e, 'ActivateListModel.results').objRequired('activate', Activate.fromJson),
     );
-  }
-
-  private static read(json: unknown, element: (e: JsonMap) => Activate): ActivateListModel {
-    const r = new JsonReader(json, 'ActivateListModel');
-    const m = new ActivateListModel();
-    m.count = r.int('count');
-    m.next = r.str('next');
-    m.previous = r.str('previous');
-    m.results = r.list('results', element);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
   }
 }

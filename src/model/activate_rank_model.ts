@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 
 /** One row of an activity's final ranking (also a row of the winners list). */
@@ -22,15 +22,6 @@ export class ActivateRankModel {
   }
 }
 
-export class ActivateRankResults {
-  next: string | null = null;
-  results: ActivateRankModel[] | null = null;
-
-  static fromJson(json: unknown): ActivateRankResults {
-    const p = readPaged(json, 'ActivateRankResults', ActivateRankModel.fromJson);
-    const m = new ActivateRankResults();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ActivateRankResults extends pagedCompanion('ActivateRankResults', (m) => ActivateRankModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

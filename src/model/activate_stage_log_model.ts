@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { ChatGroup } from './chat_model';
 
@@ -34,15 +34,8 @@ export class ActivateStageLogModel {
   }
 }
 
-export class ActivateStageLogResults {
-  next: string | null = null;
-  results: ActivateStageLogModel[] | null = null;
-
-  static fromJson(json: unknown): ActivateStageLogResults {
-    const p = readPaged(json, 'ActivateStageLogResults', ActivateStageLogModel.fromJson);
-    const m = new ActivateStageLogResults();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ActivateStageLogResults extends pagedCompanion(
+  'ActivateStageLogResults',
+  (m) => ActivateStageLogModel.fromJson(m),
+  { keep: ['next', 'results'] },
+) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { QuestionTitle } from './question_model';
 import { CaseModel } from './cases_model';
 
@@ -44,15 +44,8 @@ export class ActivateStageModel {
   }
 }
 
-export class ActivateStageListModel {
-  next: string | null = null;
-  results: ActivateStageModel[] | null = null;
-
-  static fromJson(json: unknown): ActivateStageListModel {
-    const p = readPaged(json, 'ActivateStageListModel', ActivateStageModel.fromJson);
-    const m = new ActivateStageListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ActivateStageListModel extends pagedCompanion(
+  'ActivateStageListModel',
+  (m) => ActivateStageModel.fromJson(m),
+  { keep: ['next', 'results'] },
+) {}

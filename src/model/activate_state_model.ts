@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, putList, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putList } from './json';
 import { UserModel } from './user_model';
 import { ChatGroup } from './chat_model';
 
@@ -106,15 +106,8 @@ export class ActivateDetailLogs {
   }
 }
 
-export class ActivateStageLogResult {
-  next: string | null = null;
-  results: ActivateDetailLogs[] | null = null;
-
-  static fromJson(json: unknown): ActivateStageLogResult {
-    const p = readPaged(json, 'ActivateStageLogResult', ActivateDetailLogs.fromJson);
-    const m = new ActivateStageLogResult();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ActivateStageLogResult extends pagedCompanion(
+  'ActivateStageLogResult',
+  (m) => ActivateDetailLogs.fromJson(m),
+  { keep: ['next', 'results'] },
+) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { CaseModel } from './cases_model';
 import { Camp } from './camp_team_model';
@@ -30,15 +30,6 @@ export class AuditRecordsModel {
   }
 }
 
-export class AuditRecordsResult {
-  next: string | null = null;
-  results: AuditRecordsModel[] | null = null;
-
-  static fromJson(json: unknown): AuditRecordsResult {
-    const p = readPaged(json, 'AuditRecordsResult', AuditRecordsModel.fromJson);
-    const m = new AuditRecordsResult();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class AuditRecordsResult extends pagedCompanion('AuditRecordsResult', (m) => AuditRecordsModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

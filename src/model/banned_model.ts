@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A ban of a member, or of a member in a chat group. */
@@ -31,17 +31,6 @@ export class BannedModel {
   }
 }
 
-export class BannedResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: BannedModel[] | null = null;
-
-  static fromJson(json: unknown): BannedResultModel {
-    return Object.assign(new BannedResultModel(), readPaged(json, 'BannedResultModel', BannedModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class BannedResultModel extends pagedCompanion('BannedResultModel', (m) => BannedModel.fromJson(m), {
+  toJson: true,
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putList, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putList, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A post of the camp feed. */
@@ -91,17 +91,4 @@ export class CampImages {
   }
 }
 
-export class CampsReslut {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: Camp[] | null = null;
-
-  static fromJson(json: unknown): CampsReslut {
-    return Object.assign(new CampsReslut(), readPaged(json, 'CampsReslut', Camp.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class CampsReslut extends pagedCompanion('CampsReslut', (m) => Camp.fromJson(m), { toJson: true }) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putList, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putList, putObj } from './json';
 import { UserModel } from './user_model';
 import { CaseCategoryModel } from './case_catrgory_model';
 import { ChatGroup } from './chat_model';
@@ -327,50 +327,15 @@ export class TipModel {
   }
 }
 
-export class CasePageModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: CaseModel[] | null = null;
+export class CasePageModel extends pagedCompanion('CasePageModel', (m) => CaseModel.fromJson(m), { toJson: true }) {}
 
-  static fromJson(json: unknown): CasePageModel {
-    const p = readPaged(json, 'CasePageModel', CaseModel.fromJson);
-    return Object.assign(new CasePageModel(), p);
-  }
+export class CaseSeriesPages extends pagedCompanion('CaseSeriesPages', (m) => SeriesModel.fromJson(m), {
+  toJson: true,
+}) {}
 
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class CaseSeriesPages {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: SeriesModel[] | null = null;
-
-  static fromJson(json: unknown): CaseSeriesPages {
-    const p = readPaged(json, 'CaseSeriesPages', SeriesModel.fromJson);
-    return Object.assign(new CaseSeriesPages(), p);
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class DraftListModel {
-  next: string | null = null;
-  results: DraftModel[] | null = null;
-
-  static fromJson(json: unknown): DraftListModel {
-    const p = readPaged(json, 'DraftListModel', DraftModel.fromJson);
-    const m = new DraftListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class DraftListModel extends pagedCompanion('DraftListModel', (m) => DraftModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}
 
 /** The subject keys by which requests name the item of a reference, in their usual order. */
 export const SUBJECT_KEYS = [
@@ -420,15 +385,6 @@ export class Recommend {
   }
 }
 
-export class RecommendListModel {
-  next: string | null = null;
-  results: Recommend[] | null = null;
-
-  static fromJson(json: unknown): RecommendListModel {
-    const p = readPaged(json, 'RecommendListModel', Recommend.fromJson);
-    const m = new RecommendListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class RecommendListModel extends pagedCompanion('RecommendListModel', (m) => Recommend.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 import { ActivateStageModel } from './activate_stage_model';
 
@@ -165,76 +165,21 @@ export class ChatMessage {
   }
 }
 
-export class ChatReslut {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ChatGroup[] | null = null;
+export class ChatReslut extends pagedCompanion('ChatReslut', (m) => ChatGroup.fromJson(m), { toJson: true }) {}
 
-  static fromJson(json: unknown): ChatReslut {
-    return Object.assign(new ChatReslut(), readPaged(json, 'ChatReslut', ChatGroup.fromJson));
-  }
+export class ChatNoticeResults extends pagedCompanion('ChatNoticeResults', (m) => ChatNotice.fromJson(m), {
+  toJson: true,
+}) {}
 
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class ChatNoticeResults {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ChatNotice[] | null = null;
-
-  static fromJson(json: unknown): ChatNoticeResults {
-    return Object.assign(new ChatNoticeResults(), readPaged(json, 'ChatNoticeResults', ChatNotice.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class ChatUserGroupResult {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ChatUserGroup[] | null = null;
-
-  static fromJson(json: unknown): ChatUserGroupResult {
-    return Object.assign(new ChatUserGroupResult(), readPaged(json, 'ChatUserGroupResult', ChatUserGroup.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class ChatUserGroupResult extends pagedCompanion('ChatUserGroupResult', (m) => ChatUserGroup.fromJson(m), {
+  toJson: true,
+}) {}
 
 /** The members of a group, despite the name. */
-export class TicketsResults {
-  next: string | null = null;
-  results: ChatUsersModel[] | null = null;
+export class TicketsResults extends pagedCompanion('TicketsResults', (m) => ChatUsersModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}
 
-  static fromJson(json: unknown): TicketsResults {
-    const p = readPaged(json, 'TicketsResults', ChatUsersModel.fromJson);
-    const m = new TicketsResults();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
-
-export class ChatMessageResluts {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ChatMessage[] | null = null;
-
-  static fromJson(json: unknown): ChatMessageResluts {
-    return Object.assign(new ChatMessageResluts(), readPaged(json, 'ChatMessageResluts', ChatMessage.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class ChatMessageResluts extends pagedCompanion('ChatMessageResluts', (m) => ChatMessage.fromJson(m), {
+  toJson: true,
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged, withId } from './json';
+import { JsonReader, pagedCompanion, withId } from './json';
 import { UserModel } from './user_model';
 import { CaseModel } from './cases_model';
 import { KnowledgeModel } from './knowledge_model';
@@ -63,17 +63,6 @@ export class CommandRespondModel {
   }
 }
 
-export class CommandResult {
-  count: number | null = null;
-  next: string | null = null;
-  results: CommandModel[] | null = null;
-
-  static fromJson(json: unknown): CommandResult {
-    const p = readPaged(json, 'CommandResult', CommandModel.fromJson);
-    const m = new CommandResult();
-    m.count = p.count;
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class CommandResult extends pagedCompanion('CommandResult', (m) => CommandModel.fromJson(m), {
+  keep: ['count', 'next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { CommandModel } from './command_model';
 
@@ -20,15 +20,6 @@ export class DeductCommentModel {
   }
 }
 
-export class DeductCommentResult {
-  next: string | null = null;
-  results: DeductCommentModel[] | null = null;
-
-  static fromJson(json: unknown): DeductCommentResult {
-    const p = readPaged(json, 'DeductCommentResult', DeductCommentModel.fromJson);
-    const m = new DeductCommentResult();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class DeductCommentResult extends pagedCompanion('DeductCommentResult', (m) => DeductCommentModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

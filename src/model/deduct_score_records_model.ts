@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 
 /** A change of a member's points by an administrator (type 1 added, 0 deducted). */
@@ -25,15 +25,8 @@ export class DeductScoreModel {
   }
 }
 
-export class DeductScoreResultModel {
-  next: string | null = null;
-  results: DeductScoreModel[] | null = null;
-
-  static fromJson(json: unknown): DeductScoreResultModel {
-    const p = readPaged(json, 'DeductScoreResultModel', DeductScoreModel.fromJson);
-    const m = new DeductScoreResultModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class DeductScoreResultModel extends pagedCompanion(
+  'DeductScoreResultModel',
+  (m) => DeductScoreModel.fromJson(m),
+  { keep: ['next', 'results'] },
+) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** One follow relation: `user` follows `follower`. */
@@ -27,17 +27,6 @@ export class FollowerModel {
   }
 }
 
-export class FollowerResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: FollowerModel[] | null = null;
-
-  static fromJson(json: unknown): FollowerResultModel {
-    return Object.assign(new FollowerResultModel(), readPaged(json, 'FollowerResultModel', FollowerModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class FollowerResultModel extends pagedCompanion('FollowerResultModel', (m) => FollowerModel.fromJson(m), {
+  toJson: true,
+}) {}

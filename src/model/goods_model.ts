@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 
 /** An item of the shop. */
@@ -49,28 +49,10 @@ export class GoodsOrderModel {
   }
 }
 
-export class GoodsResultModel {
-  next: string | null = null;
-  results: GoodsModel[] | null = null;
+export class GoodsResultModel extends pagedCompanion('GoodsResultModel', (m) => GoodsModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}
 
-  static fromJson(json: unknown): GoodsResultModel {
-    const p = readPaged(json, 'GoodsResultModel', GoodsModel.fromJson);
-    const m = new GoodsResultModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
-
-export class GoodsOrderResultModel {
-  next: string | null = null;
-  results: GoodsOrderModel[] | null = null;
-
-  static fromJson(json: unknown): GoodsOrderResultModel {
-    const p = readPaged(json, 'GoodsOrderResultModel', GoodsOrderModel.fromJson);
-    const m = new GoodsOrderResultModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class GoodsOrderResultModel extends pagedCompanion('GoodsOrderResultModel', (m) => GoodsOrderModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** An application to join a detective group (state 0 waiting, 1 accepted, 2 refused). */
@@ -28,17 +28,6 @@ export class GroupApplyforModel {
   }
 }
 
-export class GroupApplyforResult {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: GroupApplyforModel[] | null = null;
-
-  static fromJson(json: unknown): GroupApplyforResult {
-    return Object.assign(new GroupApplyforResult(), readPaged(json, 'GroupApplyforResult', GroupApplyforModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class GroupApplyforResult extends pagedCompanion('GroupApplyforResult', (m) => GroupApplyforModel.fromJson(m), {
+  toJson: true,
+}) {}

@@ -160,7 +160,11 @@ export interface PagedFields<T> {
   results: T[] | null;
 }
 
-export function readPaged<T>(json: unknown, record: string, fromJson: (json: JsonMap) => T): PagedFields<T> {
+export type PagedKey = keyof PagedFields<unknown>;
+
+const PAGED_KEYS: readonly PagedKey[] = ['count', 'next', 'previous', 'results'];
+
+function readPaged<T>(json: unknown, record: string, fromJson: (json: JsonMap) => T): PagedFields<T> {
   const r = new JsonReader(json, record);
   return {
     count: r.int('count'),
@@ -179,16 +183,70 @@ export function putList(out: JsonMap, key: string, v: { toJson(): JsonMap }[] | 
   if (v != null) out[key] = v.map((e) => e.toJson());
 }
 
-/** The writer of every paged companion that has one: {count, next, previous, results}. */
-export function pagedToJson(
-  count: number | null,
-  next: string | null,
-  previous: string | null,
-  results: { toJson(): JsonMap }[] | null,
-): JsonMap {
-  const out: JsonMap = { count, next, previous };
-  putList(out, 'results', results);
-  return out;
+/** What `pagedCompanion` returns: the class a paged companion extends, its instances holding `I`. */
+export interface PagedCompanion<T, I> {
+  new (): I;
+  /** Reads a page into the class it is taken from, also when passed on alone as a callback. */
+  readonly fromJson: (json: unknown) => I;
+  /** Reads a page with another element reader, for answers that wrap each element. */
+  readWith<C>(this: new () => C, json: unknown, readElement: (json: JsonMap) => T): C;
+}
+
+type PagedWriter = { toJson(): JsonMap };
+
+/**
+ * The base of a paged companion: it keeps `keep` (all four keys when left out) and reads all
+ * four, so a wrong type under a key it drops still fails the page. Only a companion keeping all
+ * four may write itself, as {count, next, previous, results}.
+ * Pass `readElement` as an arrow: it is looked up only when a page is read, since the record
+ * modules import each other in cycles.
+ */
+export function pagedCompanion<T>(
+  record: string,
+  readElement: (json: JsonMap) => T,
+  options: { toJson: true },
+): PagedCompanion<T, PagedFields<T> & PagedWriter>;
+export function pagedCompanion<T, K extends PagedKey = PagedKey>(
+  record: string,
+  readElement: (json: JsonMap) => T,
+  options?: { keep: readonly K[] },
+): PagedCompanion<T, Pick<PagedFields<T>, K>>;
+export function pagedCompanion<T>(
+  record: string,
+  readElement: (json: JsonMap) => T,
+  options: { keep?: readonly PagedKey[]; toJson?: boolean } = {},
+): PagedCompanion<T, Partial<PagedFields<T> & PagedWriter>> {
+  const kept = PAGED_KEYS.filter((k) => options.keep?.includes(k) ?? true);
+
+  class Page {
+    constructor() {
+      for (const k of kept) (this as Partial<PagedFields<T>>)[k] = null;
+    }
+
+    // A getter, so that the reader it hands out is bound to the subclass it was taken from.
+    static get fromJson(): (json: unknown) => Page {
+      const read = (json: unknown) => this.readWith(json, readElement);
+      Object.defineProperty(this, 'fromJson', { value: read });
+      return read;
+    }
+
+    static readWith<C>(this: new () => C, json: unknown, element: (json: JsonMap) => T): C {
+      const p = readPaged(json, record, element);
+      const m = new this();
+      for (const k of kept) (m as Record<PagedKey, unknown>)[k] = p[k];
+      return m;
+    }
+  }
+
+  if (!options.toJson) return Page;
+  return class extends Page {
+    toJson(): JsonMap {
+      const p = this as unknown as PagedFields<PagedWriter>;
+      const out: JsonMap = { count: p.count, next: p.next, previous: p.previous };
+      putList(out, 'results', p.results);
+      return out;
+    }
+  };
 }
 
 /** For *object or id*: a new record of the class holding only that id. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { QuestionTitle } from './question_model';
 import { KnowledgeCategory } from './knowledge_category_model';
@@ -44,29 +44,13 @@ export class KnowledgeModel {
   }
 }
 
-export class KnowledgeResult {
-  count: number | null = null;
-  next: string | null = null;
-  results: KnowledgeModel[] | null = null;
-
-  static fromJson(json: unknown): KnowledgeResult {
-    return KnowledgeResult.read(json, 'KnowledgeResult', KnowledgeModel.fromJson);
-  }
-
+export class KnowledgeResult extends pagedCompanion('KnowledgeResult', (m) => KnowledgeModel.fromJson(m), {
+  keep: ['count', 'next', 'results'],
+}) {
   /** For answers whose elements are learning records holding the item under "knowledge". */
   static fromKnowlegetUserJson(json: unknown): KnowledgeResult {
-    return KnowledgeResult.read(json, 'KnowledgeResult', (e) =>
+    return KnowledgeResult.readWith(json, (e) =>
       new JsonReader(e, 'KnowledgeResult.results').objRequired('knowledge', KnowledgeModel.fromJson),
     );
-  }
-
-  private static read(json: unknown, record: string, element: (e: JsonMap) => KnowledgeModel): KnowledgeResult {
-    const r = new JsonReader(json, record);
-    const m = new KnowledgeResult();
-    m.count = r.int('count');
-    m.next = r.str('next');
-    r.str('previous');
-    m.results = r.list('results', element);
-    return m;
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 
 /** A delivery address for shop orders. */
 export class LocationModel {
@@ -21,15 +21,6 @@ export class LocationModel {
   }
 }
 
-export class LoactionResultModel {
-  next: string | null = null;
-  results: LocationModel[] | null = null;
-
-  static fromJson(json: unknown): LoactionResultModel {
-    const p = readPaged(json, 'LoactionResultModel', LocationModel.fromJson);
-    const m = new LoactionResultModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class LoactionResultModel extends pagedCompanion('LoactionResultModel', (m) => LocationModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 
 /** One node of the tree of member classes. */
@@ -80,30 +80,10 @@ export class MemberLogModel {
   }
 }
 
-export class MemberUserListModel {
-  count: number | null = null;
-  next: string | null = null;
-  results: MemberUserModel[] | null = null;
+export class MemberUserListModel extends pagedCompanion('MemberUserListModel', (m) => MemberUserModel.fromJson(m), {
+  keep: ['count', 'next', 'results'],
+}) {}
 
-  static fromJson(json: unknown): MemberUserListModel {
-    const p = readPaged(json, 'MemberUserListModel', MemberUserModel.fromJson);
-    const m = new MemberUserListModel();
-    m.count = p.count;
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
-
-export class MemberLogListModel {
-  next: string | null = null;
-  results: MemberLogModel[] | null = null;
-
-  static fromJson(json: unknown): MemberLogListModel {
-    const p = readPaged(json, 'MemberLogListModel', MemberLogModel.fromJson);
-    const m = new MemberLogListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class MemberLogListModel extends pagedCompanion('MemberLogListModel', (m) => MemberLogModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

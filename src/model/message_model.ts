@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A private message (isSystem 0) or a system message (isSystem 1). */
@@ -60,17 +60,6 @@ export class MessageGroupModel {
   }
 }
 
-export class MessageResults {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: MessageModel[] | null = null;
-
-  static fromJson(json: unknown): MessageResults {
-    return Object.assign(new MessageResults(), readPaged(json, 'MessageResults', MessageModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class MessageResults extends pagedCompanion('MessageResults', (m) => MessageModel.fromJson(m), {
+  toJson: true,
+}) {}

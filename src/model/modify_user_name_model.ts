@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion } from './json';
 
 /** A member's request to change the name (type 0) or the signature (type 1). */
 export class ModifyUserNameModel {
@@ -28,20 +28,8 @@ export class ModifyUserNameModel {
   }
 }
 
-export class ModifyUserNameResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ModifyUserNameModel[] | null = null;
-
-  static fromJson(json: unknown): ModifyUserNameResultModel {
-    return Object.assign(
-      new ModifyUserNameResultModel(),
-      readPaged(json, 'ModifyUserNameResultModel', ModifyUserNameModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class ModifyUserNameResultModel extends pagedCompanion(
+  'ModifyUserNameResultModel',
+  (m) => ModifyUserNameModel.fromJson(m),
+  { toJson: true },
+) {}

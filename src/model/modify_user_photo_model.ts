@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion } from './json';
 
 /** A member's request to change the picture. */
 export class ModifyUserPhotoModel {
@@ -24,20 +24,8 @@ export class ModifyUserPhotoModel {
   }
 }
 
-export class ModifyUserPhotoResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: ModifyUserPhotoModel[] | null = null;
-
-  static fromJson(json: unknown): ModifyUserPhotoResultModel {
-    return Object.assign(
-      new ModifyUserPhotoResultModel(),
-      readPaged(json, 'ModifyUserPhotoResultModel', ModifyUserPhotoModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class ModifyUserPhotoResultModel extends pagedCompanion(
+  'ModifyUserPhotoResultModel',
+  (m) => ModifyUserPhotoModel.fromJson(m),
+  { toJson: true },
+) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A warning (type 0), an announcement (1) or a push (any other) sent by an administrator. */
@@ -31,17 +31,6 @@ export class NoticeLogModel {
   }
 }
 
-export class NoticePageModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: NoticeLogModel[] | null = null;
-
-  static fromJson(json: unknown): NoticePageModel {
-    return Object.assign(new NoticePageModel(), readPaged(json, 'NoticePageModel', NoticeLogModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class NoticePageModel extends pagedCompanion('NoticePageModel', (m) => NoticeLogModel.fromJson(m), {
+  toJson: true,
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A category of novels. */
@@ -112,32 +112,8 @@ export class NovelPageModel {
   }
 }
 
-export class NovelResult {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: NovelModel[] | null = null;
+export class NovelResult extends pagedCompanion('NovelResult', (m) => NovelModel.fromJson(m), { toJson: true }) {}
 
-  static fromJson(json: unknown): NovelResult {
-    return Object.assign(new NovelResult(), readPaged(json, 'NovelResult', NovelModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class NovelSectionResult {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: NovelSectionModel[] | null = null;
-
-  static fromJson(json: unknown): NovelSectionResult {
-    return Object.assign(new NovelSectionResult(), readPaged(json, 'NovelSectionResult', NovelSectionModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class NovelSectionResult extends pagedCompanion('NovelSectionResult', (m) => NovelSectionModel.fromJson(m), {
+  toJson: true,
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, type JsonMap, readOrderedObject } from './json';
+import { JsonReader, JsonTypeError, type JsonMap, pagedCompanion, readOrderedObject } from './json';
 import { UserModel } from './user_model';
 
 /** The level that a quiz requires or awards (not the knowledge category's level). */
@@ -225,16 +225,6 @@ export class QuestionLog {
   }
 }
 
-export class QuestionTitleResult {
-  results: QuestionTitle[] | null = null;
-
-  static fromJson(json: unknown): QuestionTitleResult {
-    const r = new JsonReader(json, 'QuestionTitleResult');
-    const m = new QuestionTitleResult();
-    r.int('count');
-    r.str('next');
-    r.str('previous');
-    m.results = r.list('results', QuestionTitle.fromJson);
-    return m;
-  }
-}
+export class QuestionTitleResult extends pagedCompanion('QuestionTitleResult', (m) => QuestionTitle.fromJson(m), {
+  keep: ['results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, readPaged } from './json';
+import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
 import { CaseModel } from './cases_model';
 import { Camp } from './camp_team_model';
@@ -39,15 +39,6 @@ export class ReportModel {
   }
 }
 
-export class ReportListModel {
-  next: string | null = null;
-  results: ReportModel[] | null = null;
-
-  static fromJson(json: unknown): ReportListModel {
-    const p = readPaged(json, 'ReportListModel', ReportModel.fromJson);
-    const m = new ReportListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class ReportListModel extends pagedCompanion('ReportListModel', (m) => ReportModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

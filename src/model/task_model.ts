@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, putObj, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
 
 /** A task of the task square. */
@@ -133,53 +133,19 @@ export class TaskNoticeModel {
   }
 }
 
-export class TaskResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: TaskModel[] | null = null;
-
-  static fromJson(json: unknown): TaskResultModel {
-    return Object.assign(new TaskResultModel(), readPaged(json, 'TaskResultModel', TaskModel.fromJson));
-  }
-
+export class TaskResultModel extends pagedCompanion('TaskResultModel', (m) => TaskModel.fromJson(m), { toJson: true }) {
   /** For records of taken tasks, which hold the task under "task". */
   static fromTaskLogJson(json: unknown): TaskResultModel {
-    const p = readPaged(json, 'TaskResultModel', (e) =>
+    return TaskResultModel.readWith(json, (e) =>
       new JsonReader(e, 'TaskResultModel.results').objRequired('task', TaskModel.fromJson),
     );
-    return Object.assign(new TaskResultModel(), p);
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
   }
 }
 
-export class TaskSubmitLogsResults {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: TaskSubmitModel[] | null = null;
+export class TaskSubmitLogsResults extends pagedCompanion('TaskSubmitLogsResults', (m) => TaskSubmitModel.fromJson(m), {
+  toJson: true,
+}) {}
 
-  static fromJson(json: unknown): TaskSubmitLogsResults {
-    return Object.assign(new TaskSubmitLogsResults(), readPaged(json, 'TaskSubmitLogsResults', TaskSubmitModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
-
-export class TaskNoticeResults {
-  next: string | null = null;
-  results: TaskNoticeModel[] | null = null;
-
-  static fromJson(json: unknown): TaskNoticeResults {
-    const p = readPaged(json, 'TaskNoticeResults', TaskNoticeModel.fromJson);
-    const m = new TaskNoticeResults();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class TaskNoticeResults extends pagedCompanion('TaskNoticeResults', (m) => TaskNoticeModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedToJson, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion } from './json';
 
 /** An activity ticket, which a stage can require. */
 export class TicketsModel {
@@ -20,17 +20,6 @@ export class TicketsModel {
   }
 }
 
-export class TicketsResultModel {
-  count: number | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  results: TicketsModel[] | null = null;
-
-  static fromJson(json: unknown): TicketsResultModel {
-    return Object.assign(new TicketsResultModel(), readPaged(json, 'TicketsResultModel', TicketsModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return pagedToJson(this.count, this.next, this.previous, this.results);
-  }
-}
+export class TicketsResultModel extends pagedCompanion('TicketsResultModel', (m) => TicketsModel.fromJson(m), {
+  toJson: true,
+}) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, readPaged } from './json';
+import { JsonReader, type JsonMap, pagedCompanion } from './json';
 
 export class UserModel {
   username: string | null = null;
@@ -85,15 +85,6 @@ export class UserLevel {
   }
 }
 
-export class UserListModel {
-  next: string | null = null;
-  results: UserModel[] | null = null;
-
-  static fromJson(json: unknown): UserListModel {
-    const p = readPaged(json, 'UserListModel', UserModel.fromJson);
-    const m = new UserListModel();
-    m.next = p.next;
-    m.results = p.results;
-    return m;
-  }
-}
+export class UserListModel extends pagedCompanion('UserListModel', (m) => UserModel.fromJson(m), {
+  keep: ['next', 'results'],
+}) {}
