@@ -140,7 +140,7 @@ test.describe('a member', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     const box = (await video.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(4 / 3, 1);
-    await page.screenshot({ path: '/tmp/home-tip.png' });
+    await page.screenshot({ path: test.info().outputPath('home-tip.png') });
 
     await video.evaluate(async (v: HTMLVideoElement) => {
       v.muted = true;
@@ -203,7 +203,7 @@ test.describe('the update prompt', () => {
     await expect(dialog(page).getByText('发现新版本 1.10.0')).toBeVisible();
     await expect(dialog(page).getByText(/更新内容：\s*1\. 全新首页/)).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/home-update.png' });
+    await page.screenshot({ path: test.info().outputPath('home-update.png') });
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
     const saved = JSON.parse((await stored(page, 'version'))!) as string[];
@@ -353,9 +353,9 @@ test.describe('look', () => {
       // The menu's areas are 80 wide on the 375-wide design.
       const shop = (await page.getByRole('button', { name: '商城', exact: true }).boundingBox())!;
       expect(shop.width).toBeCloseTo((80 / 375) * width, 0);
-      await page.screenshot({ path: `/tmp/home-${width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`home-${width}.png`) });
       await page.locator('.zk-home-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await page.screenshot({ path: `/tmp/home-${width}-bottom.png` });
+      await page.screenshot({ path: test.info().outputPath(`home-${width}-bottom.png`) });
     });
   }
 });
