@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { useBus } from '../utils/hooks';
+import { webAddress } from '../utils/webAddress';
 import './HtmlComponent.css';
 
 // Stored rich text is written by members, so it is cleaned against an allow-list
@@ -22,15 +23,6 @@ const ALLOWED_CSS = [
   'text-align', 'text-indent',
 ];
 
-function isWebAddress(value: string): boolean {
-  try {
-    const u = new URL(value, document.baseURI);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function safeStyle(text: string): string {
   const probe = document.createElement('span');
   probe.setAttribute('style', text);
@@ -51,7 +43,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     if (!(node instanceof Element)) return;
     for (const name of URL_ATTRS) {
       const v = node.getAttribute(name);
-      if (v !== null && !isWebAddress(v.trim())) node.removeAttribute(name);
+      if (v !== null && webAddress(v.trim(), document.baseURI) === null) node.removeAttribute(name);
     }
     const style = node.getAttribute('style');
     if (style !== null) {

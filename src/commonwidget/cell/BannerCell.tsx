@@ -5,24 +5,16 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
+import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
 export const BANNER_PLACEHOLDER = '/lib/res/images/bannerNoData.png';
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Opens what a tapped banner links to, after the login gate. */
 export async function openBanner(banner: BannerModel): Promise<void> {
   if (!(await Utils.checkUserToLogin())) return;
   if (banner.url) {
-    if (isWebAddress(banner.url)) {
+    if (webAddress(banner.url) !== null) {
       void NavigatorUtil.pushPage(createElement(WebviewPage, { title: banner.title ?? '', url: banner.url }));
     } else {
       Toast.show({ content: '不支持此类型' });

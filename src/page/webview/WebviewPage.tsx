@@ -1,20 +1,11 @@
 import PageComponent from '../../commonwidget/PageComponent';
 import { usePageRoute } from '../../utils/hooks';
+import { webAddress } from '../../utils/webAddress';
 import './WebviewPage.css';
 
 export interface WebviewPageProps {
   title: string;
   url: string;
-}
-
-/** The address as a web page may load it, or null for any scheme but http(s). */
-export function webAddress(url: string): string | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** One web address inside the app, with a way out to the browser for sites that refuse frames. */

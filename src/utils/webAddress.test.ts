@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webAddress } from './WebviewPage';
+import { webAddress } from './webAddress';
 
 describe('webAddress', () => {
   it.each([
@@ -14,5 +14,10 @@ describe('webAddress', () => {
     ['', null],
   ])('%s → %s', (url, expected) => {
     expect(webAddress(url)).toBe(expected);
+  });
+
+  it('resolves a relative address only against a given base', () => {
+    expect(webAddress('/media/a.jpg', 'https://api.zorvik.com/x/')).toBe('https://api.zorvik.com/media/a.jpg');
+    expect(webAddress('javascript:alert(1)', 'https://api.zorvik.com/')).toBeNull();
   });
 });
