@@ -38,8 +38,13 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
-/** The stand-in's web pages (agreements, about) at /web/<name>, from web/<name>.html. */
+/** The stand-in's web pages (agreements, about) at /web/<name>, from web/<name>.html, and their style. */
 function serveWeb(res, dir, name) {
+  if (name === 'web.css') {
+    res.writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(fs.readFileSync(path.join(dir, 'web.css')));
+    return true;
+  }
   const clean = name.replace(/\/+$/, '').replace(/\.html$/, '');
   const file = path.join(dir, clean + '.html');
   if (!/^[a-z0-9_-]+$/i.test(clean) || !fs.existsSync(file)) {
