@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react()],
+  // The app's version is the package's: one place to change it.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     // `npm run dev`: the dev server hands the stand-in's paths to it.
     proxy: Object.fromEntries(

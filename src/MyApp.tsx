@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import PageStackView from './component/PageStackView';
+import LoadingOverlay from './component/LoadingOverlay';
 import { AppExit } from './platform/AppExit';
 import { bus } from './utils/EventBus';
+import { registerLoginSheet } from './utils/gates';
 import { navigatorKey } from './utils/navigatorKey';
 import { ThemeContext, ThemeProvide, type ThemeMode } from './utils/ThemeProvide';
 import { LoginPage } from './page/login/lazy';
@@ -23,6 +25,23 @@ function applyMode(mode: ThemeMode): void {
   document.documentElement.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
 }
 
+navigatorKey.registerRoutes({
+  '/home': { build: () => <TabNavator />, preload: TabNavator.preload },
+  '/login': { build: () => <LoginPage isSheet={false} />, preload: LoginPage.preload },
+  '/Banned': { build: () => <BannedPage />, preload: BannedPage.preload },
+});
+registerLoginSheet((onLogin) => createElement(LoginPage, { isSheet: true, onLogin }));
+
+/** What is left on screen once the member refused the privacy policy. */
+function ExitedNotice() {
+  return (
+    <div className="zk-exited" role="status">
+      <p className="zk-exited-title">应用已关闭</p>
+      <p className="zk-exited-text">您未同意隐私政策，无法继续使用。如需使用，请重新打开应用。</p>
+    </div>
+  );
+}
+
 /** The app root: theme, named routes and the first page. */
 export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAppProps) {
   const theme = useMemo(() => new ThemeProvide(themeIndex), [themeIndex]);
@@ -34,14 +53,9 @@ export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAp
   const exited = useSyncExternalStore(AppExit.subscribe, () => AppExit.exited);
 
   useEffect(() => {
-    navigatorKey.registerRoutes({
-      '/home': () => <TabNavator />,
-      '/login': () => <LoginPage isSheet={false} />,
-      '/Banned': () => <BannedPage />,
-    });
     navigatorKey.setRoot(firstRun ? <PrivacyInitPage /> : hasToken ? <TabNavator /> : <LoginPage isSheet={false} />);
     // The root listens for the whole process.
-    bus.on('MODEL_SET', (v) => {
+    const stop = bus.on('MODEL_SET', (v) => {
       if (v === 0 || v === 1 || v === 2) setMode(v);
     });
     try {
@@ -49,15 +63,17 @@ export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAp
     } catch {
       // not every browser can lock
     }
+    return stop;
   }, [firstRun, hasToken]);
 
   useEffect(() => applyMode(mode), [mode]);
 
-  if (exited) return <div className="zk-exited" />;
+  if (exited) return <ExitedNotice />;
   return (
     <ThemeContext.Provider value={theme}>
       <ConfigProvider locale={enUS}>
         <PageStackView />
+        <LoadingOverlay />
       </ConfigProvider>
     </ThemeContext.Provider>
   );

@@ -1,12 +1,15 @@
-import { createElement, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement } from 'react';
+import type { LazyPage } from './utils/lazyPage';
 import { NavigatorUtil } from './utils/NavigatorUtil';
 import { bus, type EventBus } from './utils/EventBus';
 import type { RouteName } from './utils/navigatorKey';
 import { Utils } from './utils/Utils';
+import { platformLog, type PlatformCall } from './platform/PlatformLog';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
 // to features not built yet, and reach routes that no code enters by name.
-type AnyPage = LazyExoticComponent<ComponentType<any>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = LazyPage<any>;
 const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   aboutUs: () => import('./page/aboutUs/lazy'),
   banned: () => import('./page/banned/lazy'),
@@ -25,6 +28,8 @@ declare global {
       replaceRoute(name: RouteName): void;
     };
     __zorvikBus?: EventBus;
+    /** Every call the app made of the vendor layers. */
+    __zorvikPlatform?: PlatformCall[];
     /** Picture preparation, run for real in the browser tests. */
     __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
   }
@@ -40,4 +45,5 @@ window.__zorvikNav = {
 };
 
 window.__zorvikBus = bus;
+window.__zorvikPlatform = platformLog;
 window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };

@@ -1,14 +1,12 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
-import { installAntdRender } from './utils/antdRender';
 import { AdSdk } from './platform/AdSdk';
-import { Global } from './utils/Global';
 import { LocalStore } from './utils/LocalStore';
 import { PushUtils } from './utils/PushUtils';
+import { session } from './utils/session';
 import { settings } from './utils/settings';
 import './styles.css';
-
-installAntdRender();
 
 export async function getTheme(): Promise<number> {
   return 23;
@@ -20,6 +18,7 @@ export async function getModelSet(): Promise<number> {
 
 async function main(): Promise<void> {
   const consented = LocalStore.getBool('isChecked1') === true;
+  const token = session.restore();
   if (consented) {
     PushUtils.registerPush();
     await AdSdk.register({
@@ -34,13 +33,11 @@ async function main(): Promise<void> {
   }
   const themeIndex = await getTheme();
   const modelSet = await getModelSet();
-  const token = LocalStore.getString('JWT');
-  if (token !== null) Global.currentToken = token;
 
   if (import.meta.env.MODE === 'standin') await import('./devhooks');
-  createRoot(document.getElementById('root')!).render(
-    <MyApp themeIndex={themeIndex} modelSet={modelSet} hasToken={token !== null} firstRun={!consented} />,
-  );
+  const app = <MyApp themeIndex={themeIndex} modelSet={modelSet} hasToken={token !== null} firstRun={!consented} />;
+  // Development builds check every page for missing clean-ups.
+  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
 void main();

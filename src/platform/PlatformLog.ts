@@ -12,10 +12,3 @@ export function record(sdk: PlatformCall['sdk'], method: string, ...args: unknow
   platformLog.push({ sdk, method, args });
 }
 
-declare global {
-  interface Window {
-    __zorvikPlatform?: PlatformCall[];
-  }
-}
-
-if (typeof window !== 'undefined') window.__zorvikPlatform = platformLog;

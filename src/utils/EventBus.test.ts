@@ -16,23 +16,23 @@ describe('event bus', () => {
 
   it('an emit nobody listens to, or after off, does nothing', () => {
     const calls: unknown[] = [];
-    expect(() => bus.emit('transfer', 1)).not.toThrow();
-    bus.on('transfer', (v) => calls.push(v));
-    bus.off('transfer');
-    bus.emit('transfer', 2);
-    bus.on('transfer', (v) => calls.push(v));
-    bus.emit('transfer', 3);
+    expect(() => bus.emit('destoryDraft', 1)).not.toThrow();
+    bus.on('destoryDraft', (v) => calls.push(v));
+    bus.off('destoryDraft');
+    bus.emit('destoryDraft', 2);
+    bus.on('destoryDraft', (v) => calls.push(v));
+    bus.emit('destoryDraft', 3);
     expect(calls).toEqual([3]);
-    bus.off('transfer');
+    bus.off('destoryDraft');
   });
 
   it('the unsubscribe of on removes only that registration', () => {
     const calls: string[] = [];
-    bus.on('dissolve', () => calls.push('keep'));
-    const stop = bus.on('dissolve', () => calls.push('gone'));
+    bus.on('USER_REFASH', () => calls.push('keep'));
+    const stop = bus.on('USER_REFASH', () => calls.push('gone'));
     stop();
-    bus.emit('dissolve');
+    bus.emit('USER_REFASH', true);
     expect(calls).toEqual(['keep']);
-    bus.off('dissolve');
+    bus.off('USER_REFASH');
   });
 });

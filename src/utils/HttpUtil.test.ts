@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, encodeQuery, errorText, HttpUtil } from './HttpUtil';
-import { Global } from './Global';
+import { buildUrl, encodeQuery, errorText, HttpUtil, onServiceOrigin } from './HttpUtil';
 import { LocalStore } from './LocalStore';
 import { navigatorKey } from './navigatorKey';
-import { LoginUser } from '../model/Login_user_model';
+import { session } from './session';
+
+/** Signs a member in as a finished sign-in would. */
+function signIn(token: string, id = 1): void {
+  session.signIn({ token, user: { id, username: '夜行侦探' } });
+}
 
 const BASE = 'https://api.zorvik.com:443/';
 
@@ -18,6 +22,7 @@ describe('request address', () => {
     ['a plain query starts with ?', 'homeBanner/', { type: 0 }, BASE + 'homeBanner/?type=0'],
     ['nothing collapses when ":/" appears twice', 'jump/?to=http://x//y', null, BASE + 'jump/?to=http://x//y'],
     ['dot segments are removed', 'a/./b/../c/', null, BASE + 'a/c/'],
+    ['an upper-case scheme is still absolute', 'HTTPS://api.zorvik.com:443/caseList/?page=3', null, 'HTTPS://api.zorvik.com:443/caseList/?page=3'],
     ['an empty map adds no "?"', 'tip/', {}, BASE + 'tip/'],
   ])('%s', (_name, path, query, expected) => {
     expect(buildUrl(BASE, path, query)).toBe(expected);
@@ -41,8 +46,24 @@ describe('error text of a result', () => {
     ['values of a map between brackets', { msg: '请求出错，清检查网络' }, '(请求出错，清检查网络)'],
     ['a list of messages in square brackets', { mobile: ['该手机号已注册'] }, '([该手机号已注册])'],
     ['several values joined by ", "', { a: 'x', b: 2 }, '(x, 2)'],
+    ['no body at all', null, '(请求出错，清检查网络)'],
+    ['an empty text', '', '(请求出错，清检查网络)'],
+    ['a plain text, cut short', 'x'.repeat(300), '(' + 'x'.repeat(120) + ')'],
   ])('%s', (_name, data, expected) => {
     expect(errorText(data)).toBe(expected);
+  });
+});
+
+describe("a list's next address", () => {
+  it.each([
+    ['on the service stays as it is', BASE + 'caseList/?page=2', BASE + 'caseList/?page=2'],
+    ['with an upper-case scheme is still an address', 'HTTPS://api.zorvik.com:443/caseList/?page=2', 'HTTPS://api.zorvik.com:443/caseList/?page=2'],
+    ['on an inner host is put onto the service, path and query kept', 'http://10.0.0.7:8000/caseList/?level=2&page=3', 'https://api.zorvik.com:443/caseList/?level=2&page=3'],
+    ['none ends the list', null, null],
+    ['of another scheme is refused', 'javascript:alert(1)', null],
+    ['that is no address is refused', 'page=2', null],
+  ])('%s', (_name, next, expected) => {
+    expect(onServiceOrigin(next)).toBe(expected);
   });
 });
 
@@ -58,14 +79,10 @@ function answer(status: number, body: unknown, type = 'application/json') {
 }
 
 describe('result map', () => {
-  beforeEach(() => {
-    Global.currentToken = 'tok-1';
-    Global.currentUser = null;
-  });
+  beforeEach(() => signIn('tok-1'));
   afterEach(() => {
     vi.unstubAllGlobals();
-    Global.currentToken = null;
-    Global.currentUser = null;
+    vi.useRealTimers();
   });
 
   it.each([
@@ -74,6 +91,7 @@ describe('result map', () => {
     ['PUT 200', 'put', 200, { id: 9 }],
     ['DELETE 204', 'delete', 204, null],
     ['POST 400 keeps the error map', 'post', 400, { mobile: ['手机号格式错误'] }],
+    ['POST 400 keeps an error list', 'post', 400, ['该案例已删除']],
   ] as const)('%s', async (_name, verb, status, body) => {
     vi.stubGlobal('fetch', answer(status, body));
     const res = await new HttpUtil()[verb]('x/', {});
@@ -95,7 +113,7 @@ describe('result map', () => {
     const f = answer(201, {});
     vi.stubGlobal('fetch', f);
     const http = new HttpUtil();
-    Global.currentToken = 'tok-2';
+    signIn('tok-2');
     await http.post('userCommand/', { content: '凶手是管家', case: 3 });
     const [url, init] = f.mock.calls[0]!;
     expect(url).toBe(BASE + 'userCommand/');
@@ -104,7 +122,7 @@ describe('result map', () => {
   });
 
   it('a guest sends "JWT " with nothing behind it', async () => {
-    Global.currentToken = null;
+    session._reset();
     const f = answer(200, []);
     vi.stubGlobal('fetch', f);
     await new HttpUtil().get('homeBanner/', { type: 0 });
@@ -129,13 +147,59 @@ describe('result map', () => {
     expect((init.headers as Record<string, string>)['Content-Type']).toBeUndefined();
   });
 
+  it('an error page that is no error map becomes a short text with its status, never markup', async () => {
+    for (const [body, type] of [
+      ['<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html'],
+      ['upstream timed out', 'text/plain'],
+      [null, 'text/plain'],
+    ] as const) {
+      vi.stubGlobal('fetch', answer(502, body, type));
+      const res = await new HttpUtil().get('caseList/');
+      expect(res).toEqual({ code: 502, data: { msg: '服务器错误(502)' } });
+      expect(errorText(res.data)).toBe('(服务器错误(502))');
+    }
+  });
+
+  it('a request with no answer ends after the connect time-out, and one that stalls after the receive time-out', async () => {
+    vi.useFakeTimers();
+    const hang = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+    );
+    vi.stubGlobal('fetch', hang);
+    const get = new HttpUtil().get('caseList/');
+    const put = new HttpUtil().put('userInfo/1/', {});
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(hang).toHaveBeenCalledTimes(2);
+    let settled = false;
+    void get.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(get).resolves.toEqual({ code: 10000, data: { msg: '请求出错，清检查网络' } });
+    await expect(put).resolves.toEqual({ code: 10000, data: { msg: '连接超时' } });
+
+    // Headers arrive, the body never does.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream({
+          start(c) {
+            init.signal!.addEventListener('abort', () => c.error(init.signal!.reason));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
+    const slow = new HttpUtil().put('userInfo/1/', {});
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(slow).resolves.toEqual({ code: 10000, data: { msg: '接收超时' } });
+  });
+
   it('a 401 signs out to the login page alone', async () => {
-    navigatorKey.registerRoutes({ '/login': () => 'login-page' });
+    navigatorKey.registerRoutes({ '/login': { build: () => 'login-page' } });
     navigatorKey.setRoot('home');
     void navigatorKey.push('detail');
-    LocalStore.setString('USER_KEY', '{"token":"tok-1","user":{"id":1}}');
-    LocalStore.setString('JWT', 'tok-1');
-    Global.currentUser = LoginUser.fromJson({ token: 'tok-1', user: { id: 1 } });
     vi.stubGlobal('fetch', answer(401, { detail: '认证令牌无效。' }));
 
     const res = await new HttpUtil().put('userInfo/1/', {});
@@ -143,8 +207,44 @@ describe('result map', () => {
     expect(res).toEqual({ code: 401, data: { msg: '登录状态失效，请从新登录' } });
     expect(LocalStore.getString('USER_KEY')).toBeNull();
     expect(LocalStore.getString('JWT')).toBeNull();
-    expect(Global.currentUser).toBeNull();
-    expect(Global.currentToken).toBeNull();
+    expect(session.currentUser).toBeNull();
+    expect(session.currentToken).toBeNull();
+    const stack = navigatorKey.getSnapshot();
+    navigatorKey.rootReady(stack[stack.length - 1]!.id);
     expect(navigatorKey.getSnapshot().map((e) => e.element)).toEqual(['login-page']);
+  });
+
+  it('a late 401 of an earlier session, or of a request sent without a token, signs nobody out', async () => {
+    navigatorKey.registerRoutes({ '/login': { build: () => 'login-page' } });
+    navigatorKey.setRoot('home');
+    let release: (r: Response) => void = () => {};
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (release = r))));
+    const old = new HttpUtil().get('userInfo/1/');
+    signIn('tok-new', 2);
+    release(new Response('{"detail":"认证令牌无效。"}', { status: 401 }));
+    expect((await old).code).toBe(401);
+    expect(session.currentToken).toBe('tok-new');
+    expect(LocalStore.getString('JWT')).toBe('tok-new');
+
+    // The sign-in request itself carries no token: its refusal is the form's to show.
+    session.signOut();
+    navigatorKey.setRoot('login-form');
+    vi.stubGlobal('fetch', answer(401, { detail: '用户名或密码错误' }));
+    const res = await new HttpUtil().post('userlogin', { username: 'x', password: 'y', type: '1' });
+    expect(res).toEqual({ code: 401, data: { detail: '用户名或密码错误' } });
+    expect(navigatorKey.getSnapshot().map((e) => e.element)).not.toContain('login-page');
+  });
+
+  it('a token that cannot travel in a header signs out instead of reporting a network failure', async () => {
+    navigatorKey.registerRoutes({ '/login': { build: () => 'login-page' } });
+    navigatorKey.setRoot('home');
+    const f = answer(200, {});
+    vi.stubGlobal('fetch', f);
+    // Only a record written by an older release could hold such a token.
+    (session as unknown as { snapshot: { token: string } }).snapshot.token = 'tok\n1';
+    const res = await new HttpUtil().get('caseList/');
+    expect(res.code).toBe(401);
+    expect(f).not.toHaveBeenCalled();
+    expect(session.currentToken).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
-import { Toast } from 'antd-mobile';
-import { Global } from './Global';
-import { LocalStore } from './LocalStore';
-import { navigatorKey } from './navigatorKey';
+import { session } from './session';
 import { settings } from './settings';
+import { showToast } from './toast';
 
 export type QueryMap = Record<string, unknown>;
 
@@ -59,7 +57,7 @@ function removeDotSegments(url: string): string {
 /** The address a request goes to, formed from the base address, the path and the query. */
 export function buildUrl(base: string, path: string, query?: QueryMap | null): string {
   let url: string;
-  if (/^https?:/.test(path)) {
+  if (/^https?:/i.test(path)) {
     url = path;
   } else {
     url = base + path;
@@ -87,6 +85,31 @@ export function isServiceAddress(url: string): boolean {
   return o !== null && o === originOf(settings.serviceBaseUrl);
 }
 
+/**
+ * A page address the service sent (a list's "next"), on the service's own origin.
+ * A service behind a proxy may name its inner host; the path and query are kept
+ * and put onto the service's base origin, so the token still goes only there.
+ */
+export function onServiceOrigin(url: string | null): string | null {
+  if (url === null) return null;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+  if (isServiceAddress(u.href)) return url;
+  // The base as written, its explicit port included.
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(settings.serviceBaseUrl)?.[0] ?? new URL(settings.serviceBaseUrl).origin;
+  return origin + u.pathname + u.search;
+}
+
+/** The body of a failed answer that is not an error map: a short text with the status, never markup. */
+export function serviceErrorMap(status: number): { msg: string } {
+  return { msg: `服务器错误(${status})` };
+}
+
 /** The text form of an error map's values, as pages show it in a toast. */
 export function errorText(data: unknown): string {
   const text = (v: unknown): string => {
@@ -105,7 +128,7 @@ export function errorText(data: unknown): string {
 
 /** Shows the usual error toast of a failed result. */
 export function showErrorToast(res: ResultMap): void {
-  Toast.show({ content: errorText(res.data) });
+  showToast(errorText(res.data));
 }
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -113,12 +136,15 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export class HttpUtil {
   private readonly baseUrl: string;
   private readonly headers: Record<string, string>;
+  /** The token this request carries, read once when it is made. */
+  private readonly token: string | null;
 
   constructor() {
     this.baseUrl = settings.serviceBaseUrl;
+    this.token = session.currentToken;
     this.headers = {
       'Content-Type': 'application/json',
-      Authorization: 'JWT ' + (Global.currentToken ?? ''),
+      Authorization: 'JWT ' + (this.token ?? ''),
     };
   }
 
@@ -138,14 +164,20 @@ export class HttpUtil {
     return this.send('DELETE', path, null, data ?? null);
   }
 
-  /** Applies the 401 rule and returns the result map of an answer. */
+  /**
+   * Applies the 401 rule and returns the result map of an answer. Only the session
+   * that sent the request ends: a late 401 of an earlier token, or a refusal of a
+   * request sent without one (the sign-in itself), signs nobody out.
+   */
   errorResponse(response: { status?: number | null; data: unknown }): ResultMap {
+    const status = response.status ?? NO_ANSWER_CODE;
     let data = response.data;
-    if (response.status === 401) {
-      signOutAfterRejection();
+    if (data === null || typeof data !== 'object') data = serviceErrorMap(status);
+    if (status === 401 && this.token !== null && this.token === session.currentToken) {
+      session.rejected(this.token);
       data = { msg: RELOGIN_MSG };
     }
-    return { code: response.status ?? NO_ANSWER_CODE, data };
+    return { code: status, data };
   }
 
   private async send(verb: Verb, path: string, query: QueryMap | null, body: QueryMap | FormData | null): Promise<ResultMap> {
@@ -153,6 +185,13 @@ export class HttpUtil {
     const headers: Record<string, string> = { ...this.headers };
     // The token goes to the service only, never to another origin.
     if (!isServiceAddress(url)) delete headers.Authorization;
+    try {
+      new Headers(headers);
+    } catch {
+      // A token that cannot travel: no request could ever carry it, so the sign-in ends.
+      if (this.token !== null && this.token === session.currentToken) session.rejected(this.token);
+      return { code: 401, data: { msg: RELOGIN_MSG } };
+    }
     let payload: BodyInit | undefined;
     if (body instanceof FormData) {
       delete headers['Content-Type'];
@@ -197,15 +236,8 @@ function decodeBody(text: string, type: string | null): unknown {
 
 function failureText(e: unknown): string {
   if (e instanceof DOMException && e.name === 'AbortError') return '连接超时';
-  if (e instanceof Error) return e.message || NETWORK_ERROR_MSG;
-  return String(e);
-}
-
-/** A rejected token: the stored user and token are dropped and only the login page remains. */
-function signOutAfterRejection(): void {
-  LocalStore.remove('USER_KEY');
-  LocalStore.remove('JWT');
-  Global.currentUser = null;
-  Global.currentToken = null;
-  navigatorKey.pushNamedAndRemoveAll('/login');
+  // A time-out is a DOMException, which not every runtime counts as an Error.
+  const message = e !== null && typeof e === 'object' && 'message' in e ? e.message : null;
+  if (typeof message === 'string' && message !== '') return message;
+  return e instanceof Error ? NETWORK_ERROR_MSG : String(e);
 }

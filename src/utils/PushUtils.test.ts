@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PushUtils } from './PushUtils';
-import { Global } from './Global';
+import { session } from './session';
 import { platformLog } from '../platform/PlatformLog';
 
 const member = JSON.stringify({ token: 't1', user: { id: 1, username: '夜行侦探' } });
@@ -13,10 +13,6 @@ async function pushCalls(): Promise<string[]> {
 describe('push registration', () => {
   beforeEach(() => {
     platformLog.length = 0;
-    Global.currentUser = null;
-  });
-  afterEach(() => {
-    Global.currentUser = null;
   });
 
   it.each([
@@ -26,6 +22,7 @@ describe('push registration', () => {
     ['a member under another alias: it is replaced', member, '旧账号', ['setPrivacyGranted true', 'getAlias', 'setAlias 夜行侦探']],
   ])('%s', async (_name, stored, alias, expected) => {
     if (stored) localStorage.setItem('USER_KEY', stored);
+    session.restore();
     if (alias) localStorage.setItem('push.alias', alias);
     PushUtils.registerPush();
     expect(await pushCalls()).toEqual(expected);

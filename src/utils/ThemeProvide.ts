@@ -23,17 +23,3 @@ export class ThemeProvide {
 }
 
 export const ThemeContext = createContext<ThemeProvide>(new ThemeProvide(23));
-
-/** Colours the pages share. */
-export const colors = {
-  pageBg: '#1B1B21',
-  text: '#A7B6D2',
-  textSecondary: 'rgba(167,182,210,0.533)',
-  selection: '#398FE3',
-  accent: '#087CD0',
-  tabUnselected: 'rgba(57,143,227,0.6)',
-  tabSelected: '#087CD0',
-  // Scheme 23: a dark blue-grey with green accents, light variant.
-  schemePrimary: '#455A64',
-  schemeSecondary: '#4CAF50',
-};

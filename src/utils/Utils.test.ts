@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IpadImgUtils, parseServiceTime, Utils } from './Utils';
+import { session } from './session';
 
 const NOW = Date.UTC(2026, 11, 31, 12, 0, 0);
 /** A UTC stamp lying `s` seconds before NOW. */
@@ -106,16 +107,32 @@ describe('screen measures', () => {
 
 describe('signed-in user', () => {
   it('is loaded once from the stored sign-in answer; a damaged record counts as no user', async () => {
-    const { Global } = await import('./Global');
-    Global.currentUser = null;
     localStorage.setItem('USER_KEY', '{"token":"t","user":{"id":1,"username":"夜行侦探"}}');
     const user = await Utils.checkUser();
     expect(user?.user?.username).toBe('夜行侦探');
-    expect(Global.currentUser).toBe(user);
-    Global.currentUser = null;
-    localStorage.setItem('USER_KEY', '{"token":');
-    expect(await Utils.checkUser()).toBeNull();
-    localStorage.setItem('USER_KEY', '{"token":"t","user":{"id":"1"}}');
-    expect(await Utils.checkUser()).toBeNull();
+    expect(session.currentUser).toBe(user);
+    for (const damaged of ['{"token":', '{"token":"t","user":{"id":"1"}}', '{"token":"t\\n","user":{"id":1}}']) {
+      session._reset();
+      localStorage.setItem('USER_KEY', damaged);
+      expect(await Utils.checkUser()).toBeNull();
+    }
+  });
+
+  it('start-up drops a stored token or member record that could not travel, and keeps good ones', () => {
+    const good = '{"token":"tok-1","user":{"id":1}}';
+    const cases: [string, Record<string, string>, string | null, Record<string, string | null>][] = [
+      ['a good sign-in', { JWT: 'tok-1', USER_KEY: good }, 'tok-1', { JWT: 'tok-1', USER_KEY: good }],
+      ['a token with a line break', { JWT: 'tok\n1', USER_KEY: good }, null, { JWT: null, USER_KEY: null }],
+      ['a token beyond Latin-1', { JWT: '令牌', USER_KEY: good }, null, { JWT: null, USER_KEY: null }],
+      ['a 64 KB token', { JWT: 'x'.repeat(65536) }, null, { JWT: null, USER_KEY: null }],
+      ['a damaged member record', { JWT: 'tok-1', USER_KEY: '{"token":"tok-1","user":{}}' }, 'tok-1', { JWT: 'tok-1', USER_KEY: null }],
+    ];
+    for (const [name, stored, token, after] of cases) {
+      localStorage.clear();
+      session._reset();
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      expect(session.restore(), name).toBe(token);
+      expect({ JWT: localStorage.getItem('JWT'), USER_KEY: localStorage.getItem('USER_KEY') }, name).toEqual(after);
+    }
   });
 });

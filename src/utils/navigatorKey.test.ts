@@ -31,12 +31,31 @@ describe('page stack', () => {
     expect(seen).toEqual([1]);
   });
 
-  it('a named route replaces the whole stack', () => {
-    navigatorKey.registerRoutes({ '/home': () => 'fresh-tabs' });
+  it('a named route replaces the whole stack once its page is ready; the old screen stays until then', () => {
+    navigatorKey.registerRoutes({ '/home': { build: () => 'fresh-tabs' } });
     navigatorKey.setRoot('login');
-    void NavigatorUtil.pushPage('register');
+    const register = NavigatorUtil.pushPage('register');
     NavigatorUtil.replaceRoute('/home');
+    const stack = navigatorKey.getSnapshot();
+    expect(elements()).toEqual(['login', 'register', 'fresh-tabs']);
+    expect(stack.map((e) => !!e.pending)).toEqual([false, false, true]);
+    // Nothing pops beneath a pending replacement, and the back gesture finds only the old stack.
+    expect(navigatorKey.depth).toBe(2);
+    navigatorKey.rootReady(stack[2]!.id);
     expect(elements()).toEqual(['fresh-tabs']);
+    expect(navigatorKey.getSnapshot()[0]!.pending).toBe(false);
+    return expect(register).resolves.toBeUndefined();
+  });
+
+  it('a replacement replaced while still pending never shows', () => {
+    navigatorKey.registerRoutes({ '/home': { build: () => 'tabs' }, '/login': { build: () => 'login' } });
+    navigatorKey.setRoot('consent');
+    NavigatorUtil.replaceRoute('/home');
+    const first = navigatorKey.getSnapshot()[1]!.id;
+    NavigatorUtil.replaceRoute('/login');
+    expect(elements()).toEqual(['consent', 'login']);
+    navigatorKey.rootReady(first);
+    expect(elements()).toEqual(['consent', 'login']);
   });
 
   it("the browser's back closes the top page but never the root", () => {

@@ -11,6 +11,10 @@ export interface StackEntry {
   kind: RouteKind | 'root';
   element: ReactNode;
   phase: Phase;
+  /** The slide-in has finished: only now may the page beneath be hidden. */
+  settled: boolean;
+  /** A new root drawn unseen until it is ready; the old stack stays on screen meanwhile. */
+  pending?: boolean;
   /** The page draws on a transparent background, so the page beneath stays visible. */
   transparent?: boolean;
   resolve: (value: unknown) => void;
@@ -18,7 +22,15 @@ export interface StackEntry {
 
 export type RouteName = '/home' | '/login' | '/Banned';
 
+/** A named route: how to build its page, and how to fetch its code ahead of time. */
+export interface NamedRoute {
+  build: () => ReactNode;
+  preload?: () => Promise<unknown>;
+}
+
 export const TRANSITION_MS = 300;
+/** The longest a new root may take to get ready before it is shown anyway. */
+export const ROOT_READY_LIMIT_MS = 4000;
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -27,7 +39,7 @@ function reducedMotion(): boolean {
 class NavigatorState {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private routes: Partial<Record<RouteName, () => ReactNode>> = {};
+  private routes: Partial<Record<RouteName, NamedRoute>> = {};
   private nextId = 1;
   private armed = false;
   private historyBound = false;
@@ -44,35 +56,68 @@ class NavigatorState {
     this.listeners.forEach((l) => l());
   }
 
-  registerRoutes(routes: Partial<Record<RouteName, () => ReactNode>>): void {
+  registerRoutes(routes: Partial<Record<RouteName, NamedRoute>>): void {
     this.routes = { ...this.routes, ...routes };
   }
 
-  /** Starts the stack with its first page. */
+  /** Fetches the code of a named route ahead of its use, so the switch draws no blank frame. */
+  preload(name: RouteName): void {
+    void this.routes[name]?.preload?.().catch(() => {});
+  }
+
+  /**
+   * Starts the stack with a new first page. Over an existing stack the new page is
+   * drawn unseen first; the old pages go only once it is ready (`rootReady`).
+   */
   setRoot(element: ReactNode): void {
     this.bindHistory();
-    this.entries.forEach((e) => e.resolve(undefined));
-    this.set([{ id: this.nextId++, kind: 'root', element, phase: 'idle', resolve: () => {} }]);
+    const entry: StackEntry = { id: this.nextId++, kind: 'root', element, phase: 'idle', settled: true, resolve: () => {} };
+    const live = this.entries.filter((e) => !e.pending);
+    if (live.length === 0) {
+      this.entries.forEach((e) => e.resolve(undefined));
+      this.set([entry]);
+      return;
+    }
+    entry.pending = true;
+    // A replacement still pending is itself replaced.
+    this.entries.filter((e) => e.pending).forEach((e) => e.resolve(undefined));
+    this.set([...live, entry]);
+    setTimeout(() => this.rootReady(entry.id), ROOT_READY_LIMIT_MS);
+  }
+
+  /** The pending root has drawn: it takes over and everything beneath goes. */
+  rootReady(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry?.pending) return;
+    this.entries.forEach((e) => e.id !== id && e.resolve(undefined));
+    this.set([{ ...entry, pending: false }]);
   }
 
   get depth(): number {
-    return this.entries.filter((e) => e.phase !== 'exit').length;
+    return this.entries.filter((e) => e.phase !== 'exit' && !e.pending).length;
   }
 
   push(element: ReactNode, kind: RouteKind = 'page', transparent = kind === 'popup'): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', transparent, resolve };
+      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', settled: false, transparent, resolve };
       this.set([...this.entries, entry]);
       this.arm();
-      const settle = () => this.update(entry.id, 'idle');
-      if (reducedMotion()) settle();
-      else requestAnimationFrame(() => requestAnimationFrame(settle));
+      if (reducedMotion()) {
+        this.update(entry.id, { phase: 'idle', settled: true });
+        return;
+      }
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          this.update(entry.id, { phase: 'idle' });
+          setTimeout(() => this.update(entry.id, { settled: true }), TRANSITION_MS);
+        }),
+      );
     });
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): boolean {
-    const live = this.entries.filter((e) => e.phase !== 'exit');
+    const live = this.entries.filter((e) => e.phase !== 'exit' && !e.pending);
     const top = live[live.length - 1];
     if (!top || live.length <= 1) return false;
     this.close(top, result);
@@ -87,7 +132,7 @@ class NavigatorState {
 
   private close(entry: StackEntry, result: unknown): void {
     entry.resolve(result);
-    this.update(entry.id, 'exit');
+    this.update(entry.id, { phase: 'exit' });
     const remove = () => this.set(this.entries.filter((e) => e.id !== entry.id));
     if (reducedMotion()) remove();
     else setTimeout(remove, TRANSITION_MS);
@@ -95,14 +140,14 @@ class NavigatorState {
 
   /** Replaces the whole stack with a named route; nothing remains beneath it. */
   pushNamedAndRemoveAll(name: RouteName): void {
-    const build = this.routes[name];
-    if (!build) return;
-    this.setRoot(build());
+    const route = this.routes[name];
+    if (!route) return;
+    this.setRoot(route.build());
   }
 
-  private update(id: number, phase: Phase): void {
+  private update(id: number, change: Partial<Pick<StackEntry, 'phase' | 'settled'>>): void {
     if (!this.entries.some((e) => e.id === id)) return;
-    this.set(this.entries.map((e) => (e.id === id ? { ...e, phase } : e)));
+    this.set(this.entries.map((e) => (e.id === id ? { ...e, ...change } : e)));
   }
 
   // The browser's back closes the top page. History holds at most one entry of
@@ -123,6 +168,12 @@ class NavigatorState {
     if (this.armed || typeof window === 'undefined') return;
     history.pushState({ zorvik: 'top' }, '');
     this.armed = true;
+  }
+
+  /** Tests only: an empty stack. */
+  _reset(): void {
+    this.entries = [];
+    this.listeners.forEach((l) => l());
   }
 }
 

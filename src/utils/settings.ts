@@ -70,6 +70,6 @@ export const settings = {
   adIosSplashId: pick('VITE_AD_IOS_SPLASH_ID', '887953121'),
   /** Advertising SDK debug mode: off unless a development build turns it on (VITE_AD_DEBUG). */
   adDebug: pick('VITE_AD_DEBUG', 'false') === 'true',
-  /** The version built into this client. */
-  appVersion: '1.9.5',
+  /** The version built into this client (the package's version). */
+  appVersion: __APP_VERSION__,
 } as const;

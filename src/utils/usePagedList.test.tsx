@@ -7,7 +7,7 @@ const read = (d: unknown) => d as PagedPage<number>;
 const page = (results: number[], next: string | null) => ({ count: 99, next, previous: null, results });
 
 function serve(answers: Record<string, unknown>) {
-  const f = vi.fn(async (url: string) => {
+  const f = vi.fn(async (url: string, _init?: RequestInit) => {
     const body = answers[url];
     return body === undefined ? new Response('{}', { status: 404 }) : new Response(JSON.stringify(body), { status: 200 });
   });
@@ -41,12 +41,38 @@ describe('paged list', () => {
     await waitFor(() => expect(result.current.status).toBe('end'));
   });
 
-  it('never follows a next address on another origin', async () => {
-    const f = serve({ [BASE + 'camps/']: page(ten(1), 'https://elsewhere.example/camps/?page=2') });
+  it('asks the service itself for a next page named on another host, path and query kept', async () => {
+    const f = serve({
+      [BASE + 'camps/']: page(ten(1), 'http://10.0.0.7:8000/camps/?page=2'),
+      [BASE + 'camps/?page=2']: page([11], null),
+    });
     const { result } = renderHook(() => usePagedList({ path: 'camps/', read }));
-    await waitFor(() => expect(result.current.status).toBe('end'));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
     await act(() => result.current.loadMore());
-    expect(f).toHaveBeenCalledTimes(1);
+    expect(f.mock.calls.map((c) => c[0])).toEqual([BASE + 'camps/', BASE + 'camps/?page=2']);
+    expect(f.mock.calls[1]![1]?.headers).toMatchObject({ Authorization: expect.stringMatching(/^JWT/) });
+    expect(result.current.items).toEqual([...ten(1), 11]);
+  });
+
+  it('drops a refresh overtaken by a newer one, and an answer that arrives after the list closed', async () => {
+    const pending: ((r: Response) => void)[] = [];
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => pending.push(r))));
+    const { result, unmount } = renderHook(() => usePagedList({ path: 'camps/', read }));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+    await act(async () => pending[1]!(json(page([2], null))));
+    await act(async () => pending[0]!(json(page([1], null))));
+    expect(result.current.items).toEqual([2]);
+
+    act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    unmount();
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => pending[2]!(json(page([3], null))));
+    expect(result.current.items).toEqual([2]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('sends the filters again with the next page where a list asks for it', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HttpUtil, isServiceAddress, showErrorToast, type QueryMap } from './HttpUtil';
+import { HttpUtil, onServiceOrigin, showErrorToast, type QueryMap } from './HttpUtil';
 
 export const PAGE_SIZE = 10;
 
@@ -29,44 +29,67 @@ export interface PagedListOptions<T> {
   resendQuery?: boolean;
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
+  /** A list's own end rule; by default a short page or a missing next ends it. */
+  isEnd?: (page: PagedPage<T>, results: T[]) => boolean;
 }
+
+export interface PagedList<T> {
+  items: T[];
+  setItems: (update: T[] | ((old: T[]) => T[])) => void;
+  status: PagedStatus;
+  /** A first page has arrived since the list opened (so an empty list is truly empty). */
+  loaded: boolean;
+  hasMore: boolean;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+}
+
+const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE || page.next === null;
 
 /**
  * The paging of every list page: the first page, the next by its absolute address,
  * pull-to-refresh starting again, and the end when a page is short or has no next.
  * An answer overtaken by a newer load, or arriving after the page closed, is dropped.
  */
-export function usePagedList<T>({ path, query, read, resendQuery = false, auto = true }: PagedListOptions<T>) {
+export function usePagedList<T>({ path, query, read, resendQuery = false, auto = true, isEnd = defaultEnd }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [status, setStatus] = useState<PagedStatus>('loading');
+  const [status, setStatus] = useState<PagedStatus>(auto ? 'loading' : 'idle');
+  const [loaded, setLoaded] = useState(false);
   const next = useRef<string | null>(null);
   const generation = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ path, query, read, resendQuery });
-  latest.current = { path, query, read, resendQuery };
+  const latest = useRef({ path, query, read, resendQuery, isEnd });
+  useEffect(() => {
+    latest.current = { path, query, read, resendQuery, isEnd };
+  });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+      // Bumping the counter drops answers still on their way.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      generation.current++;
+    };
+  }, []);
 
-  const apply = useCallback((gen: number, data: unknown, replace: boolean): void => {
+  const apply = useCallback((data: unknown, replace: boolean): void => {
     let page: PagedPage<T>;
     try {
       page = latest.current.read(data);
-    } catch {
+    } catch (e) {
+      console.debug('list page not read', e);
+      showErrorToast({ code: 200, data: { msg: '数据格式有误' } });
       setStatus('failed');
       return;
     }
     const results = page.results ?? [];
-    // Only the service's own pages are followed: the token never leaves its origin.
-    next.current = page.next !== null && isServiceAddress(page.next) ? page.next : null;
-    const ended = results.length < PAGE_SIZE || next.current === null;
-    if (gen !== generation.current) return;
+    // Every following page is asked of the service itself: the token never leaves its origin.
+    next.current = onServiceOrigin(page.next);
+    const ended = latest.current.isEnd({ ...page, next: next.current }, results);
     setItems((old) => (replace ? results : [...old, ...results]));
+    setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
   }, []);
 
@@ -84,7 +107,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, auto =
       showErrorToast(res);
       return;
     }
-    apply(gen, res.data, true);
+    apply(res.data, true);
   }, [apply]);
 
   /** Appends the following page, when there is one. */
@@ -107,13 +130,16 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, auto =
       showErrorToast(res);
       return;
     }
-    apply(gen, res.data, false);
+    apply(res.data, false);
   }, [apply]);
 
   useEffect(() => {
+    // Loading when the list opens is the point of this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (auto) void refresh();
     // The first page loads once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, setItems, status, hasMore: status === 'idle', refresh, loadMore };
+  return { items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore };
 }

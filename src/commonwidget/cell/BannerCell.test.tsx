@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { isValidElement } from 'react';
 import { openBanner } from './BannerCell';
 import { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { WebviewPage } from '../../page/webview/lazy';
+
+const showToast = vi.hoisted(() => vi.fn());
+vi.mock('../../utils/toast', () => ({ showToast }));
 
 const caseJson = { id: 3, title: '雨夜密室' };
 const activateJson = { id: 5, title: '月光侦探赛' };
@@ -21,8 +23,8 @@ describe('a banner tap', () => {
   function spies(signedIn: boolean) {
     vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
     const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
-    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
-    return { push, toast };
+    showToast.mockClear();
+    return { push, toast: showToast };
   }
 
   it.each([
@@ -44,7 +46,7 @@ describe('a banner tap', () => {
     } else {
       expect(push).not.toHaveBeenCalled();
     }
-    if (outcome === 'toast') expect(toast).toHaveBeenCalledWith({ content: '不支持此类型' });
+    if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('不支持此类型');
     else expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
-import { Swiper, Toast } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
+import { showToast } from '../../utils/toast';
 import type { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
@@ -17,7 +18,7 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     if (webAddress(banner.url) !== null) {
       void NavigatorUtil.pushPage(createElement(WebviewPage, { title: banner.title ?? '', url: banner.url }));
     } else {
-      Toast.show({ content: '不支持此类型' });
+      showToast('不支持此类型');
     }
     return;
   }
@@ -26,13 +27,13 @@ export async function openBanner(banner: BannerModel): Promise<void> {
   if (banner.activate) return;
   // The activity page takes a public activity; a private one alone has no page to open.
   if (banner.activatePrivate) {
-    Toast.show({ content: '不支持此类型' });
+    showToast('不支持此类型');
     return;
   }
   if (banner.camp) return;
   if (banner.knowledge) return;
   if (banner.vote) return;
-  Toast.show({ content: '不支持此类型' });
+  showToast('不支持此类型');
 }
 
 /** A network picture over the placeholder; a new address keeps the old picture until it has loaded. */

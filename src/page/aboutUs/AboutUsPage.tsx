@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
 import { ContentOutline, ExclamationCircleOutline, FileOutline, RightOutline, TagOutline } from 'antd-mobile-icons';
 import PageComponent from '../../commonwidget/PageComponent';
 import { WebviewPage } from '../webview/lazy';
-import { Global } from '../../utils/Global';
 import { HttpUtil } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
-import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { session } from '../../utils/session';
+import { confirmDialog, showToast } from '../../utils/toast';
 import { usePageRoute } from '../../utils/hooks';
 import { settings } from '../../utils/settings';
 import './AboutUsPage.css';
@@ -29,19 +28,15 @@ export default function AboutUsPage() {
     Loading.hide();
     if (res.code === 200) {
       // The account is gone whether or not this page is still open: end the sign-in for good.
-      Toast.show({ content: '注销成功' });
-      LocalStore.remove('USER_KEY');
-      LocalStore.remove('JWT');
-      Global.currentUser = null;
-      Global.currentToken = null;
-      NavigatorUtil.replaceRoute('/login');
+      showToast('注销成功');
+      session.signOut();
     } else {
-      Toast.show({ content: '注销失败，请重试' });
+      showToast('注销失败，请重试');
     }
   };
 
   const checkUserPrivateDialog = async () => {
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmDialog({
       title: '温馨提示',
       content: <div className="zk-about-notice">{NOTICE}</div>,
       cancelText: '取消',

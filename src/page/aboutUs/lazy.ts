@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const AboutUsPage = lazy(() => import('./AboutUsPage'));
+export const AboutUsPage = lazyPage(() => import('./AboutUsPage'));

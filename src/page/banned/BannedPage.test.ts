@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banFacts } from './BannedPage';
+import { banFacts } from './banFacts';
 
 const NOW = Date.parse('2026-05-20T12:00:00Z');
 const daysAgo = (d: number) => new Date(NOW - d * 86400_000).toISOString();

@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const BannedPage = lazy(() => import('./BannedPage'));
+export const BannedPage = lazyPage(() => import('./BannedPage'));

@@ -1,23 +1,27 @@
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
-import { Dialog } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import ImageBtn from '../../commonwidget/ImageBtn';
 import SectionHeader from '../../commonwidget/SectionHeader';
-import BannerCell from '../../commonwidget/cell/BannerCell';
-import { BannerModel } from '../../model/banner_model';
-import { Activate } from '../../model/activate_model';
-import { isJsonObject } from '../../model/json';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import BannerCell, { BANNER_PLACEHOLDER } from '../../commonwidget/cell/BannerCell';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { IpadImgUtils, Utils, compareVersions } from '../../utils/Utils';
 import { settings } from '../../utils/settings';
-import { useBus, useMounted } from '../../utils/hooks';
+import { useBus } from '../../utils/hooks';
+import { useCurrentUser } from '../../utils/session';
+import { showDialog } from '../../utils/toast';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
 import { SplashPage } from '../splash/lazy';
+import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
 
 const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
+
+/** The badge never grows past two digits. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
 
 /** The local time as the store keeps it: date, a blank, time with fractions of a second. */
 function localTimeText(d = new Date()): string {
@@ -26,16 +30,6 @@ function localTimeText(d = new Date()): string {
     `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
     `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
-}
-
-interface VersionInfo {
-  version: string | null;
-  content: string | null;
-  minVersion: string | null;
-}
-
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
 }
 
 /** True when the member declined this very version less than two and a half days ago. */
@@ -50,7 +44,7 @@ function showUpdateDialog(v: VersionInfo): void {
     ...(compulsory ? [] : [{ key: 'cancel', text: '取消', style: { color: '#999' } }]),
     { key: 'site', text: '去官网查看' },
   ];
-  Dialog.show({
+  showDialog({
     title: '发现新版本 ' + (v.version ?? ''),
     content: (
       <div className="zk-update-content">
@@ -95,65 +89,21 @@ function ActivityImage({ src }: { src: string | null }) {
 
 /** The home tab: top bar, banners, the feature menu and the current activity. */
 export default function HomePage1() {
-  const mounted = useMounted();
   const width = useScreenWidth();
-  const [unread, setUnread] = useState(0);
-  const [banners, setBanners] = useState<BannerModel[]>([]);
-  const [activate, setActivate] = useState<Activate | null>(null);
-
-  async function checkVersion(): Promise<void> {
-    const stored = LocalStore.getStringList('version');
-    const res = await new HttpUtil().get('version/');
-    if (res.code !== 200 || !Array.isArray(res.data) || !isJsonObject(res.data[0])) return;
-    const first = res.data[0];
-    const v: VersionInfo = { version: text(first.version), content: text(first.content), minVersion: text(first.minVersion) };
-    if (declinedLately(stored, v.version)) return;
-    if (Utils.haveNewVersion(v.version) && mounted.current) showUpdateDialog(v);
-  }
-
-  async function loadBanners(): Promise<void> {
-    const res = await new HttpUtil().get('homeBanner/', { type: 0 });
-    if (!mounted.current) return;
-    if (res.code !== 200) {
-      showErrorToast(res);
-      return;
-    }
-    try {
-      setBanners(Array.isArray(res.data) ? res.data.map((e) => BannerModel.fromJson(e)) : []);
-    } catch (e) {
-      console.debug(e);
-    }
-  }
-
-  async function loadActivate(): Promise<void> {
-    const res = await new HttpUtil().get('homeActivate/', { state: 1 });
-    if (!mounted.current) return;
-    if (res.code !== 200) {
-      showErrorToast(res);
-      return;
-    }
-    if (!Array.isArray(res.data) || res.data.length === 0 || !isJsonObject(res.data[0])) return;
-    try {
-      setActivate(Activate.fromJson(res.data[0].activate));
-    } catch (e) {
-      console.debug(e);
-    }
-  }
-
-  async function loadUnread(): Promise<void> {
-    // A guest has no messages; the count is a member's path.
-    if (!(await Utils.checkUser())) return;
-    const res = await new HttpUtil().get('userMsgCount/');
-    if (!mounted.current || res.code !== 200) return;
-    const count = isJsonObject(res.data) ? res.data.unread : null;
-    setUnread(typeof count === 'number' && Number.isFinite(count) ? count : 0);
-  }
+  const user = useCurrentUser();
+  const version = useServiceQuery(fetchVersion, [], { toast: false });
+  const banners = useServiceQuery(fetchBanners, []);
+  const activate = useServiceQuery(fetchHomeActivate, []);
+  // A guest has no messages; the count is a member's path.
+  const unread = useServiceQuery(fetchUnreadCount, [user !== null], { auto: user !== null, toast: false });
 
   useEffect(() => {
-    void checkVersion();
-    void loadBanners();
-    void loadActivate();
-    void loadUnread();
+    const v = version.data;
+    if (!v || declinedLately(LocalStore.getStringList('version'), v.version)) return;
+    if (Utils.haveNewVersion(v.version)) showUpdateDialog(v);
+  }, [version.data]);
+
+  useEffect(() => {
     const timer = setTimeout(() => {
       void NavigatorUtil.pushPage(
         createElement(SplashPage, { flag: false, androidId: settings.adAndroidSplashId, iosId: settings.adIosSplashId }),
@@ -161,10 +111,11 @@ export default function HomePage1() {
       );
     }, 0);
     return () => clearTimeout(timer);
-    // Loaded once, when the tab starts.
   }, []);
 
-  useBus('readmessage', () => void loadUnread());
+  useBus('readmessage', () => {
+    if (user) void unread.reload();
+  });
 
   // ---- handlers ----
 
@@ -214,24 +165,33 @@ export default function HomePage1() {
         <ImageBtn image="/lib/res/newImage/guangchang1.png" label="帮助" onTap={openHelp} />
         <span className="zk-home-msg">
           <ImageBtn image="/lib/res/newImage/xiaoxi.png" label="消息" onTap={() => void openMessages()} />
-          {unread > 0 ? (
+          {user && (unread.data ?? 0) > 0 ? (
             <span className="zk-home-badge" data-testid="unread-badge">
-              {unread}
+              {badgeText(unread.data!)}
             </span>
           ) : null}
         </span>
       </header>
 
       <div className="zk-home-list">
-        {banners.length > 0 ? (
+        {/* The frame keeps its place while banners load, so nothing below it moves. */}
+        {banners.status === 'loading' || (banners.data?.length ?? 0) > 0 ? (
           <div
-            className="zk-home-banner"
+            className={'zk-home-banner' + (width > 800 ? ' zk-tablet' : '')}
             style={{
               height: width > 700 ? 200 : 160,
               backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('bannerBg', width)}')`,
             }}
           >
-            <BannerCell banners={banners} />
+            {banners.data?.length ? (
+              <BannerCell banners={banners.data} />
+            ) : (
+              <div className="zk-banner-cell" data-testid="banner-placeholder">
+                <div className="zk-banner-area">
+                  <img className="zk-banner-still" src={BANNER_PLACEHOLDER} alt="" draggable={false} />
+                </div>
+              </div>
+            )}
           </div>
         ) : null}
 
@@ -242,7 +202,7 @@ export default function HomePage1() {
           ))}
         </div>
 
-        {activate ? (
+        {activate.data ? (
           <section className="zk-home-activity">
             <SectionHeader onTap={openActivateHome} />
             <div className="zk-home-activity-card" role="button" tabIndex={0} onClick={openActivate}>
@@ -250,10 +210,10 @@ export default function HomePage1() {
                 className="zk-home-activity-band"
                 style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('sectionbg', width)}')` }}
               >
-                <div className="zk-home-activity-title">{activate.title}</div>
-                <div className="zk-home-activity-intro">{activate.introduction}</div>
+                <div className="zk-home-activity-title">{activate.data.title}</div>
+                <div className="zk-home-activity-intro">{activate.data.introduction}</div>
               </div>
-              <ActivityImage src={activate.image} />
+              <ActivityImage src={activate.data.image} />
             </div>
           </section>
         ) : null}

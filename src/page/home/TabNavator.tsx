@@ -1,14 +1,13 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { HomePage1 } from './lazy';
+import HomePage1 from './HomePage1';
+import { fetchUserInfo } from './api';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
-import { LoginUser } from '../../model/Login_user_model';
-import { UserModel } from '../../model/user_model';
-import { Global } from '../../utils/Global';
-import { HttpUtil } from '../../utils/HttpUtil';
 import { Utils } from '../../utils/Utils';
-import { useBus, useMounted } from '../../utils/hooks';
+import { useBus } from '../../utils/hooks';
+import { session, useCurrentUser } from '../../utils/session';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import './TabNavator.css';
 
 interface TabItem {
@@ -25,39 +24,22 @@ const TABS: TabItem[] = [
   { title: '个人中心', icon: <UserOutline />, memberOnly: true },
 ];
 
-function withUser(user: LoginUser, model: UserModel): LoginUser {
-  const next = new LoginUser();
-  next.token = user.token;
-  next.user = model;
-  return next;
-}
-
 /** The main screen: four tabs that keep their state while another is shown. */
 export default function TabNavator() {
-  const mounted = useMounted();
   const [index, setIndex] = useState(0);
-  const [user, setUser] = useState<LoginUser | null>(null);
+  const user = useCurrentUser();
+  const asked = useRef<{ id: number; token: string | null }>({ id: 0, token: null });
+  const member = useServiceQuery(() => fetchUserInfo(asked.current.id), [], { auto: false, toast: false });
 
-  useEffect(() => {
-    void Utils.checkUser().then((u) => {
-      if (mounted.current) setUser(u);
-    });
-  }, [mounted]);
-
+  /** Asks for the member record again; only the newest answer, for the member still signed in, is kept. */
   const refashUser = async (): Promise<void> => {
-    const id = Global.currentUser?.user?.id;
-    if (!Global.currentUser || id == null) return;
-    const res = await new HttpUtil().get('userInfo/' + id + '/');
-    if (res.code !== 200) return;
-    let fresh: UserModel;
-    try {
-      fresh = UserModel.fromJson(res.data);
-    } catch {
-      return;
-    }
+    const id = session.currentUser?.user?.id;
+    if (id == null) return;
+    const ask = { id, token: session.currentToken };
+    asked.current = ask;
+    const result = await member.reload();
     // The score is kept exactly as the service sent it.
-    if (Global.currentUser) Global.currentUser.user = fresh;
-    if (mounted.current) setUser((u) => (u ? withUser(u, fresh) : u));
+    if (result?.ok) session.refreshUser(ask, result.data);
   };
 
   useBus('USER_REFASH', () => void refashUser());
@@ -66,9 +48,7 @@ export default function TabNavator() {
     if (user && (i === 0 || i === 3)) void refashUser();
     if (TABS[i]!.memberOnly && !user) {
       Utils.showLoginSheet((u) => {
-        if (!u) return;
-        Global.currentUser = u;
-        if (mounted.current) setUser(u);
+        if (u) session.adopt(u);
       });
       return;
     }
@@ -76,14 +56,7 @@ export default function TabNavator() {
   };
 
   // Tabs 1 to 3 belong to features still to come; their areas stay empty until then.
-  const pages: ReactNode[] = [
-    <Suspense fallback={null}>
-      <HomePage1 />
-    </Suspense>,
-    null,
-    null,
-    null,
-  ];
+  const pages: ReactNode[] = [<HomePage1 />, null, null, null];
 
   return (
     <div className="zk-tabs">

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const TabNavator = lazy(() => import('./TabNavator'));
-export const HomePage1 = lazy(() => import('./HomePage1'));
+export const TabNavator = lazyPage(() => import('./TabNavator'));
+export const HomePage1 = lazyPage(() => import('./HomePage1'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { useMounted, usePageRoute } from '../../utils/hooks';
@@ -30,7 +30,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
 
   async function doRequest(): Promise<void> {
     const refusal = accountFormError(form, '验证码不小于4位');
-    if (refusal) return void Toast.show({ content: refusal });
+    if (refusal) return void showToast(refusal);
     // No overlay here; a second tap while the reset is under way is ignored.
     if (sending.current) return;
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
 import { AppExit } from '../../platform/AppExit';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { navigatorKey } from '../../utils/navigatorKey';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import ConsentDialog from '../xieyi/ConsentDialog';
 import { openAgreement } from '../xieyi/openAgreement';
@@ -38,17 +39,17 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
   const [secret, setSecret] = useState<string | null>(null);
   const [passwordText, setPasswordText] = useState('');
   const [codeText, setCodeText] = useState('');
-  const [fieldsShown, setFieldsShown] = useState(false);
+  const [fieldsShown, setFieldsShown] = useState(hasConsent);
   const [ticked, setTicked] = useState(false);
-  const [askConsent, setAskConsent] = useState(false);
+  const [askConsent, setAskConsent] = useState(() => !hasConsent());
   const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendPath: 'aliSmsCode/' });
 
   useEffect(() => {
     // An update prompt dismissed earlier shows again.
     LocalStore.remove('version');
-    if (hasConsent()) setFieldsShown(true);
-    else setAskConsent(true);
+    // The next screen's code arrives while this one is read, so the switch draws no blank frame.
+    navigatorKey.preload('/home');
   }, []);
 
   function refuseConsent(): void {
@@ -82,10 +83,10 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
   }
 
   async function doRequest(): Promise<void> {
-    if (!secret) return void Toast.show({ content: '密码不能为空' });
-    if (tooShort(secret)) return void Toast.show({ content: '密码最少4位' });
-    if (!account) return void Toast.show({ content: '账号不能为空' });
-    if (!ticked) return void Toast.show({ content: AGREEMENT_TOAST });
+    if (!secret) return void showToast('密码不能为空');
+    if (tooShort(secret)) return void showToast('密码最少4位');
+    if (!account) return void showToast('账号不能为空');
+    if (!ticked) return void showToast(AGREEMENT_TOAST);
     if (sending.current) return;
 
     sending.current = true;

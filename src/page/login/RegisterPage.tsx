@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
@@ -46,8 +46,8 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
 
   async function doRequest(): Promise<void> {
     const refusal = accountFormError(form, '验证码不少于4位');
-    if (refusal) return void Toast.show({ content: refusal });
-    if (!ticked) return void Toast.show({ content: AGREEMENT_TOAST });
+    if (refusal) return void showToast(refusal);
+    if (!ticked) return void showToast(AGREEMENT_TOAST);
     if (sending.current) return;
 
     sending.current = true;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../utils/Global';
+import { session } from '../../utils/session';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { completeSignIn } from './accountSession';
 
@@ -7,8 +7,6 @@ const user = { username: '夜行侦探', id: 1, score: 1280, level: 4, levelTitl
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.currentUser = null;
-  Global.currentToken = null;
 });
 
 describe('completeSignIn', () => {
@@ -21,8 +19,8 @@ describe('completeSignIn', () => {
     expect(ok).toBe(true);
     expect(JSON.parse(localStorage.getItem('USER_KEY')!)).toEqual(data);
     expect(localStorage.getItem('JWT')).toBe('tok-new');
-    expect(Global.currentToken).toBe('tok-new');
-    expect(Global.currentUser?.user?.username).toBe('夜行侦探');
+    expect(session.currentToken).toBe('tok-new');
+    expect(session.currentUser?.user?.username).toBe('夜行侦探');
     expect(order).toEqual(['onLogin 夜行侦探', 'route /home']);
   });
 
@@ -32,16 +30,26 @@ describe('completeSignIn', () => {
     ['no token', { user }],
     ['a user of the wrong shape', { token: 'tok', user: { username: 5 } }],
     ['a plain text answer', '<html>502</html>'],
+    // A token that cannot travel in a header would lock the member out for good.
+    ['a token with a line break', { token: 'tok\nX-Evil: 1', user }],
+    ['a token with CR/LF', { token: 'tok\r\n', user }],
+    ['a token beyond Latin-1', { token: 'tok-令牌', user }],
+    ['a token with a blank', { token: 'tok en', user }],
+    ['a 64 KB token', { token: 'x'.repeat(65536), user }],
+    ['an empty token', { token: '', user }],
+    ['a member without an id', { token: 'tok', user: { username: '夜行侦探' } }],
+    ['a member with a fractional id', { token: 'tok', user: { ...user, id: 1.5 } }],
   ])('%s stores nothing and stays', (_name, data) => {
     const route = vi.spyOn(NavigatorUtil, 'replaceRoute').mockImplementation(() => {});
     const onLogin = vi.fn();
-    Global.currentToken = 'tok-old';
+    localStorage.setItem('JWT', 'tok-old');
+    session.restore();
 
     expect(completeSignIn(data, '登录成功', onLogin)).toBe(false);
     expect(localStorage.getItem('USER_KEY')).toBeNull();
-    expect(localStorage.getItem('JWT')).toBeNull();
-    expect(Global.currentToken).toBe('tok-old');
-    expect(Global.currentUser).toBeNull();
+    expect(localStorage.getItem('JWT')).toBe('tok-old');
+    expect(session.currentToken).toBe('tok-old');
+    expect(session.currentUser).toBeNull();
     expect(onLogin).not.toHaveBeenCalled();
     expect(route).not.toHaveBeenCalled();
   });

@@ -1,11 +1,11 @@
-import { Toast } from 'antd-mobile';
-import { LoginUser } from '../../model/Login_user_model';
+import type { LoginUser } from '../../model/Login_user_model';
 import { PushService } from '../../platform/PushService';
-import { Global } from '../../utils/Global';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
+import { showToast } from '../../utils/toast';
 
 export const AGREEMENT_TOAST = '请阅读并同意《用户协议》与《隐私协议》';
 
@@ -20,27 +20,17 @@ export function grantPushPrivacy(): void {
 
 /**
  * Keeps the sign-in answer ({token, user}) of a sign-in, registration or reset and
- * starts the member afresh on the tab bar. An answer that is not a sign-in record
- * is refused before anything is stored, so no half sign-in is left behind.
+ * starts the member afresh on the tab bar. An answer that is not a usable sign-in
+ * record (a token that could not travel, a member without an id) is refused before
+ * anything is stored, so no half sign-in is left behind.
  */
 export function completeSignIn(data: unknown, successText: string, onLogin?: (user: LoginUser | null) => void): boolean {
-  let user: LoginUser;
-  try {
-    user = LoginUser.fromJson(data);
-  } catch {
+  const user = session.signIn(data);
+  if (!user) {
     showErrorToast({ code: 0, data: { msg: '登录信息有误，请稍后重试' } });
     return false;
   }
-  const token = user.token;
-  if (!token) {
-    showErrorToast({ code: 0, data: { msg: '登录信息有误，请稍后重试' } });
-    return false;
-  }
-  LocalStore.setString('USER_KEY', JSON.stringify(data));
-  LocalStore.setString('JWT', token);
-  Global.currentToken = token;
-  Toast.show({ content: successText });
-  Global.currentUser = user;
+  showToast(successText);
   onLogin?.(user);
   NavigatorUtil.replaceRoute('/home');
   return true;

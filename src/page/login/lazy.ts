@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const LoginPage = lazy(() => import('./LoginPage'));
-export const RegisterPage = lazy(() => import('./RegisterPage'));
-export const FindPsdPage = lazy(() => import('./FindPsdPage'));
+export const LoginPage = lazyPage(() => import('./LoginPage'));
+export const RegisterPage = lazyPage(() => import('./RegisterPage'));
+export const FindPsdPage = lazyPage(() => import('./FindPsdPage'));

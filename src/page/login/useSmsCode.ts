@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../utils/toast';
 import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { useMounted } from '../../utils/hooks';
@@ -59,7 +59,7 @@ export function useSmsCode(rule: SmsCodeRule) {
   /** `agreed` is undefined on pages without an agreement tick. */
   async function request(mobile: string | null, agreed?: boolean): Promise<void> {
     if (agreed === false) {
-      Toast.show({ content: AGREEMENT_TOAST });
+      showToast(AGREEMENT_TOAST);
       return;
     }
     if (countdown.isRunning()) return;
@@ -86,14 +86,14 @@ export function useSmsCode(rule: SmsCodeRule) {
     const registered = (check.data as { code?: unknown } | null)?.code;
     if (registered !== (rule.wantRegistered ? 500 : 200)) {
       Loading.hide();
-      Toast.show({ content: rule.refusedText });
+      showToast(rule.refusedText);
       return;
     }
     const sent = await new HttpUtil().post(rule.sendPath, { mobile });
     Loading.hide();
     if (!mounted.current) return;
     if (sent.code === 201) {
-      Toast.show({ content: '验证码发送成功' });
+      showToast('验证码发送成功');
       countdown.start();
     } else {
       showErrorToast(sent);

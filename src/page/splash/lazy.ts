@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const SplashPage = lazy(() => import('./SplashPage'));
+export const SplashPage = lazyPage(() => import('./SplashPage'));

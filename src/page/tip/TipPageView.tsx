@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import HtmlComponent from '../../commonwidget/HtmlComponent';
-import { TipModel } from '../../model/cases_model';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { usePageRoute } from '../../utils/hooks';
+import { useServiceQuery } from '../../utils/useServiceQuery';
+import { fetchTip } from './api';
 
 export interface TipPageViewProps {
   /** Which part of the app the help text belongs to (1 to 12). */
@@ -13,33 +12,15 @@ export interface TipPageViewProps {
 /** The help and rules text that the service keeps for one part of the app. */
 export default function TipPageView({ type }: TipPageViewProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
-  const [tip, setTip] = useState<TipModel>(() => Object.assign(new TipModel(), { title: '', content: '' }));
-
-  useEffect(() => {
-    void (async () => {
-      const res = await new HttpUtil().get('tip/', { type });
-      if (!mounted.current) return;
-      if (res.code !== 200) {
-        showErrorToast(res);
-        return;
-      }
-      if (!Array.isArray(res.data) || res.data.length === 0) return;
-      try {
-        setTip(TipModel.fromJson(res.data[0]));
-      } catch (e) {
-        console.debug(e);
-      }
-    })();
-  }, [type, mounted]);
+  const tip = useServiceQuery(() => fetchTip(type), [type]);
 
   return (
     <PageComponent
-      title={tip.title ?? ''}
+      title={tip.data?.title ?? ''}
       onBack={() => route.pop()}
       body={
         <div style={{ padding: 0 }}>
-          <HtmlComponent html={tip.content} />
+          <HtmlComponent html={tip.data?.content ?? ''} />
         </div>
       }
     />

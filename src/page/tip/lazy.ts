@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const TipPageView = lazy(() => import('./TipPageView'));
+export const TipPageView = lazyPage(() => import('./TipPageView'));

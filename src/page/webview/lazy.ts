@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const WebviewPage = lazy(() => import('./WebviewPage'));
+export const WebviewPage = lazyPage(() => import('./WebviewPage'));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppExit } from '../../platform/AppExit';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { navigatorKey } from '../../utils/navigatorKey';
 import AgreementRow from '../login/AgreementRow';
 import FilingFooter from '../login/FilingFooter';
 import LoginBackdrop from '../login/LoginBackdrop';
@@ -18,11 +19,12 @@ export default function PrivacyInitPage() {
   const [modeText, setModeText] = useState('账号密码登录');
   const [codeMode, setCodeMode] = useState(true);
   const [ticked, setTicked] = useState(false);
-  const [askConsent, setAskConsent] = useState(false);
+  const [askConsent, setAskConsent] = useState(() => !hasConsent());
 
   useEffect(() => {
     LocalStore.remove('version');
-    if (!hasConsent()) setAskConsent(true);
+    // The next screen's code arrives while this one is read, so the switch draws no blank frame.
+    navigatorKey.preload('/login');
   }, []);
 
   function refuse(): void {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utils/lazyPage';
 
-export const PrivacyInitPage = lazy(() => import('./PrivacyInitPage'));
-export const UserXiyiPage = lazy(() => import('./UserXiyiPage'));
+export const PrivacyInitPage = lazyPage(() => import('./PrivacyInitPage'));
+export const UserXiyiPage = lazyPage(() => import('./UserXiyiPage'));

@@ -1,0 +1,160 @@
+import { useCallback, useMemo, useState, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
+import NoDataPage from '../NoDataPage';
+import type { PagedList } from '../../utils/usePagedList';
+import ListFooter from './ListFooter';
+import './ListView.css';
+
+export interface ListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** Drawn instead of rows when the list is empty; the tappable reload placeholder by default. */
+  empty?: ReactNode;
+  /** Cells per row, for grids. */
+  columns?: number;
+  /** Space between cells of a grid row and between grid rows. */
+  gap?: number;
+  /** Pull-to-refresh (default true; never for a list that grows upward). */
+  refreshable?: boolean;
+  /**
+   * "up": the list's first item is the newest and is drawn at the bottom; older
+   * pages load as the top is reached (a chat).
+   */
+  direction?: 'down' | 'up';
+  /** Rendered rows beyond the screen, in pixels each way. */
+  overscan?: number;
+  className?: string;
+}
+
+const PULL_TEXTS = {
+  pullingText: '下拉刷新',
+  canReleaseText: '松手刷新',
+  refreshingText: '加载中…',
+  completeText: '刷新完成',
+};
+
+/** Index of the first row when a list grows upward; prepending lowers it. */
+const FIRST_INDEX = 1_000_000_000;
+
+function chunk<T>(items: T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/**
+ * Every paged list: pull-to-refresh, the load-more footer with its retry, the empty
+ * and error rows, and only the rows near the screen rendered, so feeds of thousands
+ * of rows and a chat that grows upward stay smooth.
+ */
+export default function ListView<T>(props: ListViewProps<T>) {
+  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const up = direction === 'up';
+
+  const loadMore = useCallback(() => {
+    if (list.status === 'idle') void list.loadMore();
+  }, [list]);
+
+  // Upward lists show their newest item last.
+  const shown = useMemo(() => (up ? [...list.items].reverse() : list.items), [list.items, up]);
+  const rows = useMemo(() => (columns > 1 ? chunk(shown, columns) : null), [shown, columns]);
+  const firstIndex = useFirstIndex(up ? shown : [], itemKey);
+
+  const body = (() => {
+    if (list.items.length === 0) {
+      if (!list.loaded && list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
+      if (!list.loaded || list.status === 'loading') return <ListFooter status="loading" onMore={() => {}} />;
+      return empty ?? <NoDataPage onReload={() => void list.refresh()} />;
+    }
+    if (!scroller) return null;
+    if (rows) {
+      return (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={rows}
+          increaseViewportBy={overscan}
+          computeItemKey={(i, row) => itemKey(row[0]!, i * columns)}
+          endReached={loadMore}
+          itemContent={(i, row) => (
+            <div className="zk-list-grid-row" style={{ gap, paddingBottom: gap }}>
+              {row.map((item, j) => (
+                <div key={itemKey(item, i * columns + j)} className="zk-list-grid-cell">
+                  {renderItem(item, i * columns + j)}
+                </div>
+              ))}
+              {Array.from({ length: columns - row.length }, (_, k) => (
+                <div key={`pad${k}`} className="zk-list-grid-cell" />
+              ))}
+            </div>
+          )}
+        />
+      );
+    }
+    if (up) {
+      return (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={shown}
+          firstItemIndex={firstIndex}
+          initialTopMostItemIndex={Math.max(0, shown.length - 1)}
+          increaseViewportBy={overscan}
+          computeItemKey={(i, item) => itemKey(item, i - firstIndex)}
+          startReached={loadMore}
+          followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+          itemContent={(i, item) => renderItem(item, shown.length - 1 - (i - firstIndex))}
+        />
+      );
+    }
+    return (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={shown}
+        increaseViewportBy={overscan}
+        computeItemKey={(i, item) => itemKey(item, i)}
+        endReached={loadMore}
+        itemContent={(i, item) => renderItem(item, i)}
+      />
+    );
+  })();
+
+  const footer = list.items.length > 0 ? <ListFooter status={list.status} onMore={() => void list.loadMore()} /> : null;
+  const content = (
+    <>
+      {up ? footer : header}
+      {body}
+      {up ? null : footer}
+    </>
+  );
+
+  return (
+    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view">
+      {refreshable && !up ? (
+        <PullToRefresh onRefresh={() => list.refresh()} {...PULL_TEXTS}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+/** Keeps the first index of an upward list falling by the number of rows put above the old first one. */
+function useFirstIndex<T>(shown: T[], itemKey: (item: T, index: number) => Key): number {
+  const firstKey = shown.length > 0 ? itemKey(shown[0]!, 0) : null;
+  const [track, setTrack] = useState<{ index: number; firstKey: Key | null }>({ index: FIRST_INDEX, firstKey });
+  if (firstKey === track.firstKey) return track.index;
+  let index = track.index;
+  if (firstKey !== null && track.firstKey !== null) {
+    const at = shown.findIndex((item, i) => itemKey(item, i) === track.firstKey);
+    if (at > 0) index -= at;
+  }
+  // Derived from the rows drawn: adjusted during render, as React allows for a component's own state.
+  setTrack({ index, firstKey });
+  return index;
+}

@@ -1,0 +1,48 @@
+import { HttpUtil, type QueryMap, type ResultMap } from './HttpUtil';
+
+// Typed endpoint calls. Each feature keeps its endpoints in an `api.ts` beside its
+// pages: the path, the query and the record reader, so a page never holds a path
+// literal or decoding code.
+
+export type ApiResult<T> = { ok: true; code: number; data: T } | { ok: false; code: number; res: ResultMap };
+
+/** What a page shows when a 200 carries something other than the record it asked for. */
+export const BAD_ANSWER_MSG = '数据格式有误';
+
+/**
+ * Turns a result map into a typed result: a success code in `expect` whose body
+ * the reader accepts, or a failure carrying the result map for its toast.
+ */
+export function readResult<T>(res: ResultMap, read: (data: unknown) => T, expect: readonly number[] = [200]): ApiResult<T> {
+  if (!expect.includes(res.code)) return { ok: false, code: res.code, res };
+  try {
+    return { ok: true, code: res.code, data: read(res.data) };
+  } catch (e) {
+    console.debug('answer not read', e);
+    return { ok: false, code: res.code, res: { code: res.code, data: { msg: BAD_ANSWER_MSG } } };
+  }
+}
+
+export interface CallOptions {
+  /** Success codes (default 200; creations 201, deletions 204). */
+  expect?: readonly number[];
+}
+
+export async function apiGet<T>(path: string, query: QueryMap | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
+  return readResult(await new HttpUtil().get(path, query), read, o?.expect);
+}
+
+export async function apiPost<T>(path: string, body: QueryMap | FormData | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
+  return readResult(await new HttpUtil().post(path, body), read, o?.expect ?? [200, 201]);
+}
+
+export async function apiPut<T>(path: string, body: QueryMap | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
+  return readResult(await new HttpUtil().put(path, body), read, o?.expect);
+}
+
+export async function apiDelete<T>(path: string, body: QueryMap | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
+  return readResult(await new HttpUtil().delete(path, body), read, o?.expect ?? [204, 200]);
+}
+
+/** A reader for answers whose body is not used. */
+export const ignoreBody = (): null => null;

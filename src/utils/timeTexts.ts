@@ -1,0 +1,88 @@
+// Time and date texts of service time stamps.
+
+/** Milliseconds since the epoch of a service time text; "Z" means UTC, none means local. */
+export function parseServiceTime(t: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i.exec(t.trim());
+  if (!m) return Date.parse(t);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.floor(Number(('0.' + frac).slice(0, 5)) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (!zone) return new Date(...parts).getTime();
+  const utc = Date.UTC(...parts);
+  if (zone.toUpperCase() === 'Z') return utc;
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return utc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
+}
+
+/** Whole seconds from the stamp to now, rounded up. */
+function elapsedSeconds(t: string, now = Date.now()): number {
+  return Math.ceil(now / 1000 - parseServiceTime(t) / 1000);
+}
+
+function plainTime(t: string): string {
+  return t.replace('T', ' ').replace('Z', '');
+}
+
+/** Rounds halves away from zero, as the day count asks. */
+function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+export const timeTexts = {
+  formTimeStr(t: string): string {
+    return plainTime(t).substring(5, 16);
+  },
+
+  formatTimeStr(t: string): string {
+    return plainTime(t).substring(0, 16);
+  },
+
+  formDayTimeStr(t: string | null | undefined): string {
+    if (t == null) return '';
+    const i = t.indexOf('T');
+    return i < 0 ? t : t.substring(0, i);
+  },
+
+  getDayTimeStr(now = new Date()): string {
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  },
+
+  formTimeBetweenStr(t: string, now = Date.now()): string {
+    const s = elapsedSeconds(t, now);
+    if (s < 60) return '刚刚';
+    if (s < 3600) return `${Math.ceil(s / 60)}分钟前`;
+    if (s < 86400) return `${Math.ceil(s / 3600)}小时前`;
+    return `${Math.ceil(s / 86400)}天前`;
+  },
+
+  chatTimeformTimeBetweenStr(t: string | null | undefined, now = Date.now()): string {
+    if (t == null) return '';
+    const s = elapsedSeconds(t, now);
+    if (s < 60) return '刚刚';
+    if (s < 600) return `${Math.ceil(s / 60)}分钟前`;
+    return timeTexts.formatTimeStr(t);
+  },
+
+  formTimeBetweenDays(t: string, now = Date.now()): number {
+    return roundHalfAway(elapsedSeconds(t, now) / 86400);
+  },
+
+  checkLessTimeBetweenDays(t: string, n: number, now = Date.now()): boolean {
+    return elapsedSeconds(t, now) / 86400 < n;
+  },
+
+  checkTimeLessMonth(t: string, now = Date.now()): boolean {
+    return elapsedSeconds(t, now) / 86400 < 1;
+  },
+
+  checkLessThenMinute(t1: string, t2: string): boolean {
+    const s = Math.ceil(parseServiceTime(t2) / 1000 - parseServiceTime(t1) / 1000);
+    return s / 60 < 3;
+  },
+
+  checkLessTime(t: string, now = Date.now()): boolean {
+    return parseServiceTime(t) < now;
+  },
+};

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { DialogShowProps, DialogConfirmProps } from 'antd-mobile';
+
+// Text toasts and dialogs for every page. The overlay code is fetched when the
+// first one is needed (and ahead of it, once the first screen has drawn), so the
+// first screen does not carry it.
+
+type Overlays = typeof import('./overlays');
+let loaded: Overlays | null = null;
+let pending: Promise<Overlays> | null = null;
+
+export function loadOverlays(): Promise<Overlays> {
+  if (loaded) return Promise.resolve(loaded);
+  pending ??= import('./overlays').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
+}
+
+function withOverlays(run: (m: Overlays) => void): void {
+  if (loaded) run(loaded);
+  else loadOverlays().then(run, (e: unknown) => console.debug('提示加载失败', e));
+}
+
+/** A short text toast; it never takes a tap meant for what lies beneath it. */
+export function showToast(content: ReactNode): void {
+  withOverlays((m) => m.Toast.show({ content, maskClickable: true }));
+}
+
+/** Shows a dialog; resolves when it is shown (its actions report through the props). */
+export function showDialog(props: DialogShowProps): void {
+  withOverlays((m) => m.Dialog.show(props));
+}
+
+/** Asks for a confirmation; true when the member confirmed. */
+export async function confirmDialog(props: DialogConfirmProps): Promise<boolean> {
+  const m = await loadOverlays();
+  return m.Dialog.confirm(props);
+}
