@@ -1,4 +1,5 @@
 import { record } from './PlatformLog';
+import { LocalStore } from '../utils/LocalStore';
 
 // Stand-in for the vendor push SDK: it keeps the alias on the device, which is
 // all the app reads back from it.
@@ -18,11 +19,11 @@ export const PushService = {
   },
   async getAlias(): Promise<PushAnswer> {
     record('push', 'getAlias');
-    return { res: localStorage.getItem(ALIAS_KEY) ?? '' };
+    return { res: LocalStore.getString(ALIAS_KEY) ?? '' };
   },
   async setAlias(alias: string): Promise<PushAnswer> {
     record('push', 'setAlias', alias);
-    localStorage.setItem(ALIAS_KEY, alias);
+    LocalStore.setString(ALIAS_KEY, alias);
     return { res: alias };
   },
 };

@@ -11,7 +11,7 @@ import { haveNewVersion } from './versions';
 export { parseServiceTime } from './timeTexts';
 export { compareVersions } from './versions';
 export { IpadImgUtils } from './measures';
-export { scaledSize, UPLOAD_QUALITY, UPLOAD_SCALE, type PictureCodec } from './pictures';
+export { scaledSize, type PictureCodec } from './pictures';
 
 export const Utils = {
   ...gates,

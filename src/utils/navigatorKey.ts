@@ -28,9 +28,9 @@ export interface NamedRoute {
   preload?: () => Promise<unknown>;
 }
 
-export const TRANSITION_MS = 300;
+const TRANSITION_MS = 300;
 /** The longest a new root may take to get ready before it is shown anyway. */
-export const ROOT_READY_LIMIT_MS = 4000;
+const ROOT_READY_LIMIT_MS = 4000;
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;

@@ -7,8 +7,8 @@ export interface PictureCodec {
   encodeJpeg(image: CanvasImageSource, width: number, height: number, quality: number): Promise<Blob>;
 }
 
-export const UPLOAD_QUALITY = 0.6;
-export const UPLOAD_SCALE = 0.5;
+const UPLOAD_QUALITY = 0.6;
+const UPLOAD_SCALE = 0.5;
 
 /** Both sides scaled, never below one pixel. */
 export function scaledSize(width: number, height: number, scale: number): { width: number; height: number } {

@@ -9,7 +9,7 @@ import { navigatorKey } from './navigatorKey';
 // the member subscribes with `useCurrentUser`, so a refreshed score redraws at once.
 
 /** The longest token taken; real ones are a few hundred characters. */
-export const MAX_TOKEN_LENGTH = 4096;
+const MAX_TOKEN_LENGTH = 4096;
 
 /**
  * True for a token that can travel in a header: printable ASCII without blanks,

@@ -1,6 +1,6 @@
 import { settings } from '../../utils/settings';
 
-export const BEIAN_BADGE = '/lib/res/newImage/beian.png';
+const BEIAN_BADGE = '/lib/res/newImage/beian.png';
 
 /** The public-security filing badge and text at the foot of the sign-in page. */
 export default function FilingFooter() {

@@ -45,7 +45,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
   return (
     <LoginBackdrop>
       <div className="zk-login-form zk-at-180">
-        <div className="zk-login-card">
+        <div className="zk-login-card zk-no-agree">
           <AccountFields form={form} codeLabel={sms.label} counting={sms.counting} onCode={() => void sms.request(form.mobile)} />
         </div>
         <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import './login.css';
 
-export const LOGIN_BG = '/lib/res/images/loginBg.jpg';
-export const LOGIN_LOGO = '/lib/res/newImage/loginLogo.png';
-export const SLOGAN = 'Zorvik世界 等你来探索!';
+const LOGIN_LOGO = '/lib/res/newImage/loginLogo.png';
+const SLOGAN = 'Zorvik世界 等你来探索!';
 
 export interface LoginBackdropProps {
   children?: ReactNode;

@@ -5,11 +5,11 @@ import { Loading } from '../../utils/Loading';
 import { useMounted } from '../../utils/hooks';
 import { AGREEMENT_TOAST } from './accountSession';
 
-export const CODE_IDLE_LABEL = '获取验证码';
+const CODE_IDLE_LABEL = '获取验证码';
 const SECONDS = 59;
 
 /** The code button's 59-second countdown; the timer dies with the page. */
-export function useCountdown() {
+function useCountdown() {
   const [label, setLabel] = useState(CODE_IDLE_LABEL);
   const left = useRef(SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
