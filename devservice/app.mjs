@@ -1,12 +1,28 @@
 // The stand-in's core: route table, in-memory data seeded from fixtures, token
 // check, paging, request log and the test control surface. Route modules in
-// routes/ each export a function that registers their paths on `api`.
+// routes/ each export a function that registers their paths on `api`; a path
+// that takes multipart or url-encoded forms says so with `{ form: true }`, every
+// other path takes JSON bodies only.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
 
 export const PAGE_SIZE = 10;
+/** Largest request body; the app's prepared pictures stay far below it. */
+export const BODY_LIMIT = 5 * 1024 * 1024;
+/** Header that carries the control key. */
+export const CONTROL_KEY_HEADER = 'x-standin-key';
+
+/** A refusal that ends the request with its status and body. */
+export class HttpError extends Error {
+  constructor(status, body) {
+    super(typeof body === 'string' ? body : JSON.stringify(body));
+    this.status = status;
+    this.body = body;
+  }
+}
 
 function loadFixtures(dir) {
   const data = {};
@@ -38,14 +54,17 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
-/** The stand-in's web pages (agreements, about) at /web/<name>, from web/<name>.html, and their style. */
+/**
+ * The stand-in's web pages (agreements, about) at /web/<name>, from web/<name>.html, and
+ * their style; /web/ itself is the official site's front page (web/index.html).
+ */
 function serveWeb(res, dir, name) {
   if (name === 'web.css') {
     res.writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(fs.readFileSync(path.join(dir, 'web.css')));
     return true;
   }
-  const clean = name.replace(/\/+$/, '').replace(/\.html$/, '');
+  const clean = name.replace(/\/+$/, '').replace(/\.html$/, '') || 'index';
   const file = path.join(dir, clean + '.html');
   if (!/^[a-z0-9_-]+$/i.test(clean) || !fs.existsSync(file)) {
     res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -57,20 +76,84 @@ function serveWeb(res, dir, name) {
   return true;
 }
 
-async function readBody(req) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
-  return Buffer.concat(chunks);
+/**
+ * The body, read as it streams in and refused with 413 once it passes `limit`. The
+ * rest is never read: the request is paused, so the sender is held back and memory
+ * stays flat; the server closes the connection after answering.
+ */
+export function readBody(req, limit = BODY_LIMIT) {
+  const declared = Number(req.headers['content-length']);
+  if (declared > limit) {
+    req.pause();
+    return Promise.reject(tooLarge(limit));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    const onData = (c) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        reject(tooLarge(limit));
+      } else chunks.push(c);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function tooLarge(limit) {
+  return new HttpError(413, { detail: `请求体过大，上限为 ${Math.round(limit / 1048576)} MB。` });
+}
+
+/** The media type of a Content-Type header, lower case, without parameters. */
+function mediaType(type) {
+  return (type ?? '').split(';')[0].trim().toLowerCase();
+}
+
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json$/;
+const FORM_TYPES = ['multipart/form-data', 'application/x-www-form-urlencoded'];
+
+/** 415 unless a body of this type may go to this route: forms only where a route takes them. */
+function checkBodyType(route, type) {
+  const media = mediaType(type);
+  if (JSON_TYPE.test(media) || (route.o.form && FORM_TYPES.includes(media))) return;
+  throw new HttpError(415, { detail: `不支持请求中的媒体类型 “${media || '（无）'}”。` });
 }
 
 function decodeBody(buf, type) {
   if (buf.length === 0) return null;
-  if (type?.startsWith('multipart/form-data')) return parseMultipart(buf, type);
-  const text = buf.toString('utf8');
+  const media = mediaType(type);
+  if (media === 'multipart/form-data') return parseMultipart(buf, type);
+  if (media === 'application/x-www-form-urlencoded') return { fields: parseQuery(buf.toString('utf8')), files: [] };
+  if (JSON_TYPE.test(media)) {
+    try {
+      return JSON.parse(buf.toString('utf8'));
+    } catch {
+      throw new HttpError(400, { detail: 'JSON 解析错误' });
+    }
+  }
+  // Only requests to unknown paths get here; they are logged, not answered.
+  return media.startsWith('text/') ? buf.toString('utf8') : { contentType: media || null, length: buf.length };
+}
+
+/** What the request log keeps of a body: files and other binary parts by their length only. */
+function loggedBody(body) {
+  if (body && Array.isArray(body.files)) {
+    return { fields: body.fields, files: body.files.map(({ data: _bytes, ...f }) => f) };
+  }
+  return body;
+}
+
+/** decodeURIComponent that answers 400 for a malformed escape. */
+export function decode(text) {
   try {
-    return JSON.parse(text);
+    return decodeURIComponent(text);
   } catch {
-    return text;
+    throw new HttpError(400, { detail: '请求地址中有无效的转义。' });
   }
 }
 
@@ -81,15 +164,27 @@ function parseQuery(raw) {
   for (const part of raw.split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');
-    const k = decodeURIComponent((eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' '));
-    const v = eq < 0 ? null : decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
+    const k = decode((eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' '));
+    const v = eq < 0 ? null : decode(part.slice(eq + 1).replace(/\+/g, ' '));
     if (k in out) out[k] = [].concat(out[k], v);
     else out[k] = v;
   }
   return out;
 }
 
-export async function createApp({ fixturesDir, routesDir }) {
+function sameKey(given, key) {
+  const a = crypto.createHash('sha256').update(String(given ?? '')).digest();
+  const b = crypto.createHash('sha256').update(key).digest();
+  return crypto.timingSafeEqual(a, b);
+}
+
+/**
+ * `site` holds the stand-in's own addresses ({ origin, eventsOrigin }), filled in once
+ * its ports are known; every absolute address it answers with is built from them.
+ * Without `controlKey` there is no control surface: every /__control/ path is 404.
+ */
+export async function createApp({ fixturesDir, routesDir, webDir, site, controlKey = null, bodyLimit = BODY_LIMIT }) {
+  webDir ??= path.join(path.dirname(fixturesDir), 'web');
   const routes = [];
   const sockets = [];
   const seed = loadFixtures(fixturesDir);
@@ -137,9 +232,19 @@ export async function createApp({ fixturesDir, routesDir }) {
   }
   resetHooks.forEach((fn) => fn(api));
 
-  async function control(req, res, url) {
-    const op = url.pathname.slice('/__control/'.length);
-    const body = decodeBody(await readBody(req), req.headers['content-type']);
+  async function control(req, res, op, query) {
+    if (!controlKey) return send(res, 404, { detail: '未找到。' });
+    // The blank page holds nothing, so a browser may open it without the key.
+    if (op === 'blank' && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
+    if (!sameKey(req.headers[CONTROL_KEY_HEADER], controlKey)) return send(res, 403, { msg: 'control key missing or wrong' });
+    const type = mediaType(req.headers['content-type']);
+    const raw = await readBody(req, bodyLimit);
+    if (raw.length > 0 && !JSON_TYPE.test(type)) throw new HttpError(415, { msg: 'control bodies are JSON' });
+    const body = decodeBody(raw, type);
     if (op === 'reset' && req.method === 'POST') return send(res, 200, { ok: true }, void reset());
     if (op === 'log' && req.method === 'GET') return send(res, 200, state.log);
     if (op === 'log' && req.method === 'DELETE') return send(res, 200, { ok: true }, void (state.log = []));
@@ -153,38 +258,48 @@ export async function createApp({ fixturesDir, routesDir }) {
       if (!acc) return send(res, 404, { msg: 'no such member' });
       return send(res, 200, { token: acc.token, user });
     }
-    if (op === 'blank') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end('<!doctype html><title>blank</title>');
-      return;
-    }
-    if (op === 'db' && req.method === 'GET') return send(res, 200, state.db[url.searchParams.get('name')] ?? null);
+    if (op === 'db' && req.method === 'GET') return send(res, 200, state.db[query.name] ?? null);
     return send(res, 404, { msg: 'unknown control' });
   }
 
-  async function handle(req, res) {
-    const url = new URL(req.url, `http://${req.headers.host ?? 'localhost'}`);
-    if (url.pathname.startsWith('/__control/')) {
-      await control(req, res, url);
+  /**
+   * Answers /__control/, /web/ and /api/ paths and returns true; false for any other
+   * path (the caller serves files). `pathname` and `rawQuery` are as sent, still
+   * percent-encoded: a route's pattern matches the encoded path, its params are decoded.
+   */
+  async function handle(req, res, pathname, rawQuery) {
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      await control(req, res, pathname.slice('/__control/'.length), parseQuery(rawQuery));
       return true;
     }
-    if (url.pathname.startsWith('/web/')) return serveWeb(res, path.join(path.dirname(fixturesDir), 'web'), url.pathname.slice(5));
-    if (!url.pathname.startsWith('/api/')) return false;
+    if (pathname.startsWith('/web/')) return serveWeb(res, webDir, pathname.slice(5));
+    if (!pathname.startsWith('/api/')) return false;
 
-    const rel = url.pathname.slice('/api/'.length);
-    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
-    const body = decodeBody(await readBody(req), req.headers['content-type']);
+    const rel = pathname.slice('/api/'.length);
+    const query = parseQuery(rawQuery);
     const auth = req.headers.authorization ?? null;
-    const entry = {
-      method: req.method,
-      path: rel,
-      query: rawQuery,
-      queryMap: parseQuery(rawQuery),
-      body: body && body.fields ? { fields: body.fields, files: body.files.map((f) => ({ ...f, data: undefined })) } : body,
-      auth,
-      status: null,
-    };
+    const entry = { method: req.method, path: rel, query: rawQuery, queryMap: query, body: null, auth, status: null };
     state.log.push(entry);
+    let body;
+    let route = null;
+    let m = null;
+    for (const r of routes) {
+      if (r.method !== req.method) continue;
+      m = r.re.exec(rel);
+      if (m) {
+        route = r;
+        break;
+      }
+    }
+    try {
+      const hasBody = Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined;
+      if (route && hasBody) checkBodyType(route, req.headers['content-type']);
+      body = decodeBody(await readBody(req, bodyLimit), req.headers['content-type']);
+    } catch (e) {
+      if (e instanceof HttpError) entry.status = e.status;
+      throw e;
+    }
+    entry.body = loggedBody(body);
 
     const forced = state.forced.find((f) => (f.method ?? req.method) === req.method && f.path === rel && f.times > 0);
     if (forced) {
@@ -203,53 +318,51 @@ export async function createApp({ fixturesDir, routesDir }) {
       }
     }
 
-    const origin = `http://${req.headers.host}`;
-    for (const r of routes) {
-      if (r.method !== req.method) continue;
-      const m = r.re.exec(rel);
-      if (!m) continue;
-      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
-      const token = auth?.startsWith('JWT ') ? auth.slice(4).trim() : '';
-      const user = token ? api.userByToken(token) : null;
-      if (r.o.member && !user) {
-        entry.status = 401;
-        send(res, 401, { detail: '身份认证信息未提供。' });
-        return true;
-      }
-      const ctx = makeCtx({ req, rel, origin, params, query: parseQuery(rawQuery), rawQuery, body, user, api });
-      const out = await r.h(ctx);
-      entry.status = out.status;
-      send(res, out.status, out.body, out.headers);
+    if (!route) {
+      entry.status = 404;
+      entry.unknown = true;
+      send(res, 404, { detail: '未找到。' });
       return true;
     }
-    entry.status = 404;
-    entry.unknown = true;
-    send(res, 404, { detail: '未找到。' });
+    const params = Object.fromEntries(route.names.map((n, i) => [n, decode(m[i + 1])]));
+    const token = auth?.startsWith('JWT ') ? auth.slice(4).trim() : '';
+    const user = token ? api.userByToken(token) : null;
+    if (route.o.member && !user) {
+      entry.status = 401;
+      send(res, 401, { detail: '身份认证信息未提供。' });
+      return true;
+    }
+    const ctx = makeCtx({ req, rel, site, params, query, rawQuery, body, user, api });
+    const out = await route.h(ctx);
+    entry.status = out.status;
+    send(res, out.status, out.body, out.headers);
     return true;
   }
 
-  function attach(server) {
-    server.on('upgrade', (req, socket, head) => {
-      const url = new URL(req.url, `http://${req.headers.host ?? 'localhost'}`);
-      for (const s of sockets) {
-        const m = s.re.exec(url.pathname);
-        if (!m) continue;
-        const params = Object.fromEntries(s.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
-        s.h({ req, socket, head, params, api, url });
-        return;
-      }
-      socket.destroy();
-    });
+  /** A WebSocket upgrade on a registered path, else the socket is closed. */
+  function upgrade(req, socket, head, pathname, rawQuery) {
+    for (const s of sockets) {
+      const m = s.re.exec(pathname);
+      if (!m) continue;
+      const params = Object.fromEntries(s.names.map((n, i) => [n, decode(m[i + 1])]));
+      s.h({ req, socket, head, params, api, query: parseQuery(rawQuery) });
+      return;
+    }
+    socket.destroy();
   }
 
-  return { handle, attach, reset, api };
+  return { handle, upgrade, reset, api };
 }
 
-function makeCtx({ req, rel, origin, params, query, rawQuery, body, user, api }) {
+function makeCtx({ req, rel, site, params, query, rawQuery, body, user, api }) {
+  const origin = site.origin;
   return {
     method: req.method,
     path: rel,
+    /** This stand-in's own address, for absolute media and page addresses. */
     origin,
+    /** The event site's address, another origin. */
+    eventsOrigin: site.eventsOrigin,
     params,
     query,
     rawQuery,

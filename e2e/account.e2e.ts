@@ -79,7 +79,7 @@ test('the about rows open their web pages, 隐私政策 under the title 隐私�
 });
 
 test.describe('web page', () => {
-  test('an http(s) address loads in a sandbox without top navigation and can go to the browser', async ({ page, openApp, baseURL }) => {
+  test('an http(s) address loads in a sandbox without top navigation or popups and can go to the browser', async ({ page, openApp, baseURL }) => {
     await openApp({ consent: true });
     await expect(loginButton(page)).toBeVisible();
     await page.evaluate(() => {
@@ -91,7 +91,8 @@ test.describe('web page', () => {
     await page.evaluate((u) => window.__zorvikNav?.push('webview', 'WebviewPage', { title: '关于项目', url: u }), url);
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', url);
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    // A page of the app's own origin runs without that origin (see webframe.e2e.ts).
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await page.getByRole('link', { name: '在浏览器中打开' }).click();
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([
       [url, '_blank', 'noopener,noreferrer'],

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface LogEntry {
@@ -24,14 +25,20 @@ export interface ForcedAnswer {
 
 /** The stand-in service of one test: reset before it, its log read after it. */
 export class Standin {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    /** The event site, the second origin that banners' event pages live on. */
+    readonly eventsUrl: string,
+    private readonly key: string,
+  ) {}
 
   private async call(method: string, op: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}/__control/${op}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { 'X-Standin-Key': this.key, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+    if (!res.ok) throw new Error(`stand-in control ${method} ${op}: ${res.status} ${await res.text()}`);
     return res.json();
   }
 
@@ -52,7 +59,7 @@ export class Standin {
     return this.call('POST', 'force', answer);
   }
   db(name: string): Promise<unknown> {
-    return fetch(`${this.url}/__control/db?name=${encodeURIComponent(name)}`).then((r) => r.json());
+    return this.call('GET', `db?name=${encodeURIComponent(name)}`);
   }
   /** The sign-in answer ({token, user}) of a seeded member. */
   async signInData(username: string): Promise<{ token: string; user: Record<string, unknown> }> {
@@ -68,20 +75,29 @@ export interface StoredState {
   extra?: Record<string, string>;
 }
 
-type WorkerFixtures = { server: { url: string } };
+type Server = { url: string; eventsUrl: string; key: string };
+type WorkerFixtures = { server: Server };
 type TestFixtures = { standin: Standin; openApp: (state?: StoredState) => Promise<void> };
 
-function startServer(port: number): Promise<{ proc: ChildProcess; url: string }> {
+/** Starts a stand-in with the control surface on, behind a key made for this run. */
+function startServer(port: number): Promise<{ proc: ChildProcess; server: Server }> {
+  const key = randomBytes(24).toString('hex');
   return new Promise((resolve, reject) => {
     const proc = spawn(process.execPath, ['devservice/server.mjs', '--serve', process.env.DIST_DIR ?? 'dist'], {
-      env: { ...process.env, STANDIN_PORT: String(port) },
+      env: { ...process.env, STANDIN_PORT: String(port), STANDIN_EVENTS_PORT: '0', STANDIN_CONTROL_KEY: key },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const timer = setTimeout(() => reject(new Error('stand-in did not start')), 15000);
+    let out = '';
     proc.stdout!.on('data', (d: Buffer) => {
-      if (d.toString().includes('Stand-in service on')) {
+      out += d.toString();
+      const url = /Stand-in service on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
+      const eventsUrl = /Event pages on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
+      if (url && eventsUrl) {
         clearTimeout(timer);
-        resolve({ proc, url: `http://127.0.0.1:${port}` });
+        proc.stdout!.removeAllListeners('data');
+        proc.stdout!.resume();
+        resolve({ proc, server: { url, eventsUrl, key } });
       }
     });
     proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
@@ -92,15 +108,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_PORT_BASE ?? 4400) + workerInfo.parallelIndex;
-      const { proc, url } = await startServer(port);
-      await use({ url });
+      const { proc, server } = await startServer(port);
+      await use(server);
       proc.kill();
     },
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
   standin: async ({ server }, use) => {
-    const s = new Standin(server.url);
+    const s = new Standin(server.url, server.eventsUrl, server.key);
     await s.reset();
     await use(s);
     // A request to a path the stand-in does not know means a page asked for something unplanned.

@@ -73,13 +73,13 @@ test.describe('a member', () => {
     ]);
   });
 
-  test('a web banner opens its page in the app', async ({ page, openApp, baseURL }) => {
+  test('a web banner opens its page, on the event site, in the app', async ({ page, openApp, standin }) => {
     await page.clock.install();
     await openApp({ consent: true, member: '夜行侦探' });
     await showCarousel(page);
     await page.getByRole('img', { name: '夏夜推理祭 · 活动说明' }).click();
     await expect(page.getByRole('heading', { name: '夏夜推理祭 · 活动说明' })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute('src', `${baseURL}/media/events/summer.html`);
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${standin.eventsUrl}/media/events/summer.html`);
   });
 
   test('a banner kind the app does not support shows its toast', async ({ page, openApp, standin }) => {

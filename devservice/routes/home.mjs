@@ -1,8 +1,12 @@
 // The home tab's paths: version, banners, the home activity, the unread count and help texts.
 
-/** The service sends absolute addresses; fixtures keep them relative to this origin. */
-function absolute(origin, url) {
-  return typeof url === 'string' && url.startsWith('/') ? origin + url : url;
+/**
+ * The service sends absolute addresses; fixtures keep them relative. Event pages live
+ * on the event site, another origin, as they would on the real service.
+ */
+function absolute(ctx, url) {
+  if (typeof url !== 'string' || !url.startsWith('/')) return url;
+  return (url.startsWith('/media/events/') ? ctx.eventsOrigin : ctx.origin) + url;
 }
 
 // Until message routes keep real messages, each member's unread count is fixed here.
@@ -19,7 +23,7 @@ export default function home(api) {
     const list = (ctx.db.banners ?? [])
       .filter((b) => type === null || b.type === type)
       .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))
-      .map((b) => ({ ...b, image: absolute(ctx.origin, b.image), url: absolute(ctx.origin, b.url) }));
+      .map((b) => ({ ...b, image: absolute(ctx, b.image), url: absolute(ctx, b.url) }));
     return ctx.ok(list);
   });
 
@@ -27,7 +31,7 @@ export default function home(api) {
     const state = ctx.query.state === undefined ? null : Number(ctx.query.state);
     const list = (ctx.db.homeActivates ?? [])
       .filter((h) => state === null || h.state === state)
-      .map((h) => (h.activate && typeof h.activate === 'object' ? { ...h, activate: { ...h.activate, image: absolute(ctx.origin, h.activate.image) } } : h));
+      .map((h) => (h.activate && typeof h.activate === 'object' ? { ...h, activate: { ...h.activate, image: absolute(ctx, h.activate.image) } } : h));
     return ctx.ok(list);
   });
 

@@ -1,6 +1,7 @@
 import PageComponent from '../../commonwidget/PageComponent';
 import { usePageRoute } from '../../utils/hooks';
 import { webAddress } from '../../utils/webAddress';
+import { frameSandbox } from './frameSandbox';
 import './WebviewPage.css';
 
 export interface WebviewPageProps {
@@ -29,12 +30,7 @@ export default function WebviewPage({ title, url }: WebviewPageProps) {
         </a>
       </div>
       {/* No top navigation: the framed page can never replace the app. */}
-      <iframe
-        className="zk-webview-frame"
-        title={title}
-        src={address}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-      />
+      <iframe className="zk-webview-frame" title={title} src={address} sandbox={frameSandbox(address)} />
     </div>
   ) : (
     <div className="zk-webview-refused" role="alert">
