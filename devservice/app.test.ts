@@ -21,6 +21,7 @@ interface Answer {
   headers: http.IncomingHttpHeaders;
   body: Buffer;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read whatever shape each answer has
   json: () => any;
 }
 

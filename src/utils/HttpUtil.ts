@@ -80,7 +80,7 @@ function originOf(url: string): string | null {
 }
 
 /** True when the address belongs to the service, so it may carry the token. */
-function isServiceAddress(url: string): boolean {
+export function isServiceAddress(url: string): boolean {
   const o = originOf(url);
   return o !== null && o === originOf(settings.serviceBaseUrl);
 }

@@ -37,6 +37,12 @@ function declinedLately(stored: string[] | null, version: string | null, now = D
   return stored !== null && stored.length === 2 && stored[0] === version && Utils.formTimeBetweenDays(stored[1]!, now) < 3;
 }
 
+/** True when the service's version is newer and the member has not declined it lately. */
+function wantsPrompt(v: VersionInfo | null): v is VersionInfo {
+  if (!v || declinedLately(LocalStore.getStringList('version'), v.version)) return false;
+  return Utils.haveNewVersion(v.version);
+}
+
 function showUpdateDialog(v: VersionInfo): void {
   // A minimum above the built-in version makes the update compulsory.
   const compulsory = v.minVersion !== null && (compareVersions(v.minVersion, settings.appVersion) ?? 0) > 0;
@@ -97,11 +103,11 @@ export default function HomePage1() {
   // A guest has no messages; the count is a member's path.
   const unread = useServiceQuery(fetchUnreadCount, [user !== null], { auto: user !== null, toast: false });
 
+  // What the update check decided: "prompt", "quiet", or nothing while it runs.
+  const updateCheck = version.status === 'error' ? 'quiet' : version.data === undefined ? undefined : wantsPrompt(version.data) ? 'prompt' : 'quiet';
   useEffect(() => {
-    const v = version.data;
-    if (!v || declinedLately(LocalStore.getStringList('version'), v.version)) return;
-    if (Utils.haveNewVersion(v.version)) showUpdateDialog(v);
-  }, [version.data]);
+    if (updateCheck === 'prompt' && version.data) showUpdateDialog(version.data);
+  }, [updateCheck, version.data]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -150,7 +156,7 @@ export default function HomePage1() {
   ];
 
   return (
-    <div className="zk-home">
+    <div className="zk-home" data-update-check={updateCheck}>
       <header className="zk-home-topbar" style={{ height: Utils.getAppbarHeight() }}>
         <ImageBtn image="/lib/res/newImage/jiangbei.png" label="排行榜" onTap={() => void openRank()} />
         <button
