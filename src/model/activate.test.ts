@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
 import { Activate, ActivateListModel, ActivatePrivateModel } from './activate_model';
 import { ActivateStageListModel, ActivateStageModel } from './activate_stage_model';
@@ -61,8 +61,12 @@ describe('activities', () => {
     expect(Object.keys(p.toJson())).toEqual(['count', 'next', 'previous', 'results']);
     const signed = ActivateListModel.fromLogJson({ results: [{ id: 1, activate: { id: 9, title: 't' }, user: 'ignored' }] });
     expect(signed.results?.map((a) => a.id)).toEqual([9]);
-    expect(() => ActivateListModel.fromLogJson({ results: [{ id: 1 }] })).toThrow(JsonTypeError);
-    expect(() => ActivateListModel.fromLogJson({ results: [{ id: 1, activate: 9 }] })).toThrow(JsonTypeError);
+    // A sign-up record without its activity object is passed over; the others still show.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const partly = ActivateListModel.fromLogJson({ results: [{ id: 1 }, { id: 2, activate: 9 }, { id: 3, activate: { id: 7 } }] });
+    expect(partly.results?.map((a) => a.id)).toEqual([7]);
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
   });
 });
 

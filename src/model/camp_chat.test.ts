@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
 import { Camp, CampImages, CampsReslut, Category } from './camp_team_model';
 import { CampPageModel } from './camp_page_model';
@@ -112,7 +112,10 @@ describe('groups and notices', () => {
     expect(p.results).toHaveLength(1);
     expect(p.next).toBe('https://api.example:443/x/?page=2');
     expect('toJson' in p).toBe(writes);
-    expect(() => fromJson({ results: [element, 'x'] })).toThrow(JsonTypeError);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(fromJson({ results: [element, 'x'] }).results).toHaveLength(1);
+    debug.mockRestore();
+    expect(() => fromJson({ results: 'x' })).toThrow(JsonTypeError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError, readArray } from './json';
 import {
   CaseBankModel,
@@ -248,13 +248,21 @@ describe('case companions', () => {
   });
 
   it.each([
-    { ...page, results: [1] },
     { ...page, count: '11' },
     { ...page, previous: 1 },
-    { ...page, results: [{ id: 1, like_num: '3' }] },
+    { ...page, results: { id: 1 } },
     [],
   ])('a malformed page fails as a whole: %j', (json) => {
     expect(() => CasePageModel.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    [1, { id: 2 }],
+    [{ id: 1, like_num: '3' }, { id: 2 }],
+  ])('a malformed case is passed over, the page keeps the others: %j', (...results) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(CasePageModel.fromJson({ ...page, results }).results?.map((c) => c.id)).toEqual([2]);
+    debug.mockRestore();
   });
 });
 

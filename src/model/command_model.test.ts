@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
 import { CommandModel, CommandRespondModel, CommandResult } from './command_model';
 import { CaseModel } from './cases_model';
@@ -65,6 +65,10 @@ describe('CommandModel', () => {
     expect(a.command?.message).toBe('新推理');
     const p = CommandResult.fromJson({ count: 1, next: null, previous: null, results: [{ id: 5 }] });
     expect(Object.keys(p)).toEqual(['count', 'next', 'results']);
-    expect(() => CommandResult.fromJson({ count: 1, results: [{ id: 5, likeCount: '3' }] })).toThrow(JsonTypeError);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const partly = CommandResult.fromJson({ count: 2, results: [{ id: 5, likeCount: '3' }, { id: 6 }] });
+    expect(partly.results?.map((c) => c.id)).toEqual([6]);
+    debug.mockRestore();
+    expect(() => CommandModel.fromJson({ id: 5, likeCount: '3' })).toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError, readArray } from './json';
 import { MemberLogListModel, MemberLogModel, MemberTypeModel, MemberUserListModel, MemberUserModel } from './member_model';
 import { MessageGroupModel, MessageModel, MessageResults } from './message_model';
@@ -20,7 +20,12 @@ describe('community', () => {
     expect(child.title).toBe('分社');
     expect(child.children![0]!.children).toEqual([]);
     expect(MemberTypeModel.fromJson({ id: 1, children: [{ id: 2 }] }).children![0]!.children).toBeNull();
-    expect(() => readArray([{ id: 1, children: [{ id: 2, children: [5] }] }], 'memberClass', MemberTypeModel.fromJson)).toThrow(JsonTypeError);
+    // A bad sub-class fails its top class, which alone is passed over.
+    const broken = { id: 1, children: [{ id: 2, children: [5] }] };
+    expect(() => MemberTypeModel.fromJson(broken)).toThrow(JsonTypeError);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(readArray([broken, { id: 4 }], 'memberClass', MemberTypeModel.fromJson).map((c) => c.id)).toEqual([4]);
+    debug.mockRestore();
   });
 
   it('reads memberships and applications', () => {

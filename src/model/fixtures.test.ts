@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonReader, readArray, type JsonMap } from './json';
 import { BannerModel } from './banner_model';
 import { Activate } from './activate_model';
@@ -53,8 +53,15 @@ describe('stand-in fixtures', () => {
     expect(files.filter((f) => !(f in decoders))).toEqual([]);
   });
 
-  it.each(files.filter((f) => f in decoders))('%s decodes with its record class', (f) => {
+  it.each(files.filter((f) => f in decoders))('%s decodes with its record class, every element kept', (f) => {
     const json: unknown = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
-    expect(() => decoders[f]!(json)).not.toThrow();
+    // The app passes over an element that does not fit; a fixture must have none.
+    const skipped = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      expect(() => decoders[f]!(json)).not.toThrow();
+      expect(skipped.mock.calls).toEqual([]);
+    } finally {
+      skipped.mockRestore();
+    }
   });
 });

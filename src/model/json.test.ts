@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { type JsonMap, JsonReader, JsonTypeError, pagedCompanion } from './json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type JsonMap, JsonReader, JsonTypeError, pagedCompanion, readArray } from './json';
 
 class Item {
   id: number | null = null;
@@ -57,8 +57,6 @@ describe('paged companions', () => {
     [{ next: 3 }, 'SomePage.next'],
     [{ previous: 1 }, 'SomePage.previous'],
     [{ results: {} }, 'SomePage.results'],
-    [{ results: [5] }, 'SomePage.results[0]'],
-    [{ results: [{ id: '1' }] }, 'Item.id'],
   ])('fails the whole page on %j, also under a key it drops', (json, where) => {
     expect(() => SomePage.fromJson(json)).toThrow(JsonTypeError);
     expect(() => SomePage.fromJson(json)).toThrow(where);
@@ -78,5 +76,78 @@ describe('paged companions', () => {
     expect(p.count).toBeUndefined();
     // @ts-expect-error a companion writing itself keeps all four keys
     pagedCompanion('Bad', (m) => Item.fromJson(m), { keep: ['next'], toJson: true });
+  });
+});
+
+/** A record holding a nested list, which keeps the record's own rule. */
+class Holder {
+  items: Item[] | null = null;
+
+  static fromJson(json: JsonMap): Holder {
+    const m = new Holder();
+    m.items = new JsonReader(json, 'Holder').list('items', Item.fromJson);
+    return m;
+  }
+}
+
+describe('the top-level list of an answer', () => {
+  const unwrap = (e: JsonMap) => new JsonReader(e, 'Wrapped').objRequired('item', Item.fromJson);
+  const lists: [string, (els: unknown[]) => Item[] | null, (e: unknown) => unknown, string][] = [
+    ['a bare array', (els) => readArray(els, 'items', Item.fromJson), (e) => e, 'items.[1]'],
+    ['the results of a page', (els) => FullPage.fromJson({ count: 3, next: null, previous: null, results: els }).results, (e) => e, 'FullPage.results[1]'],
+    ['the results of a page that wraps each record', (els) => SomePage.readWith({ results: els }, unwrap).results, (e) => ({ item: e }), 'SomePage.results[1]'],
+  ];
+  const bads: [string, unknown][] = [
+    ['a text', 'x'],
+    ['a number', 5],
+    ['null', null],
+    ['a record of the wrong type', { id: '2' }],
+  ];
+
+  let debug: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(lists.flatMap(([list, read, embed, where]) => bads.map(([bad, v]) => [list, bad, read, embed, where, v] as const)))(
+    '%s passes over %s among good elements, keeping the others in order, with a debug line',
+    (_list, _bad, read, embed, where, v) => {
+      expect(read([embed({ id: 1 }), embed(v), embed({ id: 3 })])?.map((e) => e.id)).toEqual([1, 3]);
+      expect(debug).toHaveBeenCalledOnce();
+      expect(String(debug.mock.calls[0]![0])).toContain(`${where} skipped`);
+    },
+  );
+
+  it('passes over a record whose nested list is bad, while that record alone still fails', () => {
+    expect(readArray([{ items: [5] }, { items: [{ id: 1 }] }], 'holders', Holder.fromJson)).toHaveLength(1);
+    expect(() => Holder.fromJson({ items: [{ id: 1 }, 5] })).toThrow('Holder.items[1]');
+  });
+
+  it('lets a fault that is no type error surface', () => {
+    const bug = () => {
+      throw new RangeError('bug');
+    };
+    expect(() => readArray([{}], 'items', bug)).toThrow(RangeError);
+    expect(() => SomePage.readWith({ results: [{}] }, bug)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['a bare answer that is an object', () => readArray({}, 'items', Item.fromJson)],
+    ['a bare answer that is null', () => readArray(null, 'items', Item.fromJson)],
+    ['a paged answer that is an array', () => FullPage.fromJson([])],
+    ['a paged answer that is null', () => FullPage.fromJson(null)],
+    ['results that are an object', () => FullPage.fromJson({ results: {} })],
+    ['results that are a text', () => FullPage.fromJson({ results: 'x' })],
+  ])('still fails as a whole for %s, so the page counts an error', (_what, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    [{ results: null }, null],
+    [{}, null],
+    [{ results: [] }, []],
+  ])('reads %j as results %j', (json, expected) => {
+    expect(FullPage.fromJson(json).results).toEqual(expected);
   });
 });

@@ -131,6 +131,14 @@ export class JsonReader {
     return v;
   }
 
+  /** A list at the top of an answer: like `list`, but an element failing its record is passed over. */
+  listSkippingBad<T>(key: string, fromJson: (json: JsonMap) => T): T[] | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'array', v);
+    return readListSkippingBad(v, this.record, fromJson, key);
+  }
+
   /** A list of embedded objects, in the array's order. */
   list<T>(key: string, fromJson: (json: JsonMap) => T): T[] | null {
     const v = this.value(key);
@@ -143,13 +151,35 @@ export class JsonReader {
   }
 }
 
+/**
+ * The elements of a list that an answer holds at its top, in order. An element that fails its
+ * record is passed over with a debug line, so one bad record does not hide the others; lists
+ * nested inside a record keep the record's own rule and fail it as a whole.
+ */
+export function readListSkippingBad<T>(
+  list: readonly unknown[],
+  record: string,
+  fromJson: (json: JsonMap) => T,
+  key = '',
+): T[] {
+  const out: T[] = [];
+  list.forEach((e, i) => {
+    try {
+      if (!isJsonObject(e)) throw new JsonTypeError(record, `${key}[${i}]`, 'object', e);
+      out.push(fromJson(e));
+    } catch (err) {
+      // Only a record that does not fit is passed over; a fault of our own still surfaces.
+      if (!(err instanceof JsonTypeError)) throw err;
+      console.debug(`${record}.${key}[${i}] skipped: ${err.message}`);
+    }
+  });
+  return out;
+}
+
 /** Reads a bare JSON array element by element (the endpoints that answer without paging). */
 export function readArray<T>(json: unknown, record: string, fromJson: (json: JsonMap) => T): T[] {
   if (!Array.isArray(json)) throw new JsonTypeError(record, '(list)', 'array', json);
-  return json.map((e, i) => {
-    if (!isJsonObject(e)) throw new JsonTypeError(record, `[${i}]`, 'object', e);
-    return fromJson(e);
-  });
+  return readListSkippingBad(json, record, fromJson);
 }
 
 /** The common shape of a paged answer; companions keep the subset they need. */
@@ -170,7 +200,7 @@ function readPaged<T>(json: unknown, record: string, fromJson: (json: JsonMap) =
     count: r.int('count'),
     next: r.str('next'),
     previous: r.str('previous'),
-    results: r.list('results', fromJson),
+    results: r.listSkippingBad('results', fromJson),
   };
 }
 
@@ -196,8 +226,9 @@ type PagedWriter = { toJson(): JsonMap };
 
 /**
  * The base of a paged companion: it keeps `keep` (all four keys when left out) and reads all
- * four, so a wrong type under a key it drops still fails the page. Only a companion keeping all
- * four may write itself, as {count, next, previous, results}.
+ * four, so a wrong type under a key it drops still fails the page; an element of `results` that
+ * fails its record is passed over. Only a companion keeping all four may write itself, as
+ * {count, next, previous, results}.
  * Pass `readElement` as an arrow: it is looked up only when a page is read, since the record
  * modules import each other in cycles.
  */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError, readArray, readOrderedObject } from './json';
 import { KnowledgeModel, KnowledgeResult } from './knowledge_model';
 import { KnowledgeCategory, KnowledgeSubclass } from './knowledge_category_model';
@@ -47,8 +47,12 @@ describe('knowledge items', () => {
     });
     expect(learned.results?.map((k) => k.id)).toEqual([3, 4]);
     expect(KnowledgeResult.fromKnowlegetUserJson({ results: null }).results).toBeNull();
-    expect(() => KnowledgeResult.fromKnowlegetUserJson({ results: [{ id: 1 }] })).toThrow(JsonTypeError);
-    expect(() => KnowledgeResult.fromKnowlegetUserJson({ results: [{ id: 1, knowledge: 3 }] })).toThrow(JsonTypeError);
+    // A learning record without its item object is passed over; the others still show.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const partly = KnowledgeResult.fromKnowlegetUserJson({ results: [{ id: 1 }, { id: 2, knowledge: 3 }, { id: 3, knowledge: { id: 5 } }] });
+    expect(partly.results?.map((k) => k.id)).toEqual([5]);
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
   });
 
   it('reads categories with the member-level record and subclasses from a bare array', () => {

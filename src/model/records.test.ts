@@ -3,18 +3,9 @@ import { JsonTypeError } from './json';
 import { LoginUser } from './Login_user_model';
 import { UserListModel, UserModel } from './user_model';
 
-// Every record module: each exported class with a static fromJson is swept below.
+// Every record module: each exported class with a static fromJson is swept below. What each
+// reads is checked against its table in roundtrip.test.ts.
 const modules = import.meta.glob(['./*.ts', '!./*.test.ts', '!./json.ts'], { eager: true });
-
-// Values that are not null after reading {}: client fields and derived lists.
-const startValues: Record<string, Record<string, unknown>> = {
-  CaseModel: { images: [] },
-  Question: { chosen: [], isRight: false },
-  ChatMessage: { showTime: false },
-  MessageModel: { showTime: false },
-  ActivateStageModel: { selected: false },
-  CaseBankTypeModel: { name: '' },
-};
 
 type Decoder = { name: string; fromJson: (json: unknown) => object };
 const decoders: Decoder[] = Object.values(modules)
@@ -27,15 +18,6 @@ describe('every record class', () => {
   it('is found by the sweep', () => {
     expect(decoders.length).toBeGreaterThan(80);
   });
-
-  it.each(decoders.filter((d) => !arrayDecoders.has(d.name)).map((d) => [d.name, d] as const))(
-    '%s reads {} as every field null (client fields at their start)',
-    (name, d) => {
-      const record = d.fromJson({}) as Record<string, unknown>;
-      const expected = Object.fromEntries(Object.keys(record).map((k) => [k, null]));
-      expect(record).toEqual({ ...expected, ...startValues[name] });
-    },
-  );
 
   it.each(decoders.filter((d) => !arrayDecoders.has(d.name)).map((d) => [d.name, d] as const))(
     '%s refuses anything but an object',

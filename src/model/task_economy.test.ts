@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
 import {
   TaskModel,
@@ -51,7 +51,10 @@ describe('tasks', () => {
     expect(Object.keys(p.toJson())).toEqual(['count', 'next', 'previous', 'results']);
     const taken = TaskResultModel.fromTaskLogJson({ results: [{ id: 3, task: { id: 8, title: 't' } }] });
     expect(taken.results?.map((t) => t.id)).toEqual([8]);
-    expect(() => TaskResultModel.fromTaskLogJson({ results: [{ id: 3 }] })).toThrow(JsonTypeError);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const partly = TaskResultModel.fromTaskLogJson({ results: [{ id: 3 }, { id: 4, task: { id: 9 } }] });
+    expect(partly.results?.map((t) => t.id)).toEqual([9]);
+    debug.mockRestore();
     expect(TaskSubmitLogsResults.fromJson({ results: [{ id: 1 }] }).results).toHaveLength(1);
     const notices = TaskNoticeResults.fromJson({ count: 1, next: null, previous: null, results: [{ id: 1, title: '新任务上线' }] });
     expect(Object.keys(notices)).toEqual(['next', 'results']);
