@@ -212,9 +212,8 @@ test.describe('the update prompt', () => {
     expect(saved[1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 
     await page.reload();
-    await expect(home(page)).toBeVisible();
-    await expect.poll(async () => (await standin.requests('version/')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect(home(page)).toHaveAttribute('data-update-check', 'quiet');
+    expect(await standin.requests('version/')).toHaveLength(2);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -261,8 +260,7 @@ test.describe('the update prompt', () => {
       const label = `declined ${declined} ${daysAgo} days ago, service ${service}`;
       if (prompts) await expect(dialog(page).getByText('发现新版本 ' + service), label).toBeVisible();
       else {
-        await expect.poll(async () => (await standin.requests('version/')).at(-1)?.status).toBe(200);
-        await page.waitForTimeout(300);
+        await expect(home(page), label).toHaveAttribute('data-update-check', 'quiet');
         await expect(dialog(page), label).toHaveCount(0);
       }
       await standin.clearLog();
@@ -271,9 +269,8 @@ test.describe('the update prompt', () => {
 
   test('the version the app already has prompts nothing', async ({ page, openApp, standin }) => {
     await openApp({ consent: true, member: '夜行侦探' });
-    await expect(home(page)).toBeVisible();
-    await expect.poll(async () => (await standin.requests('version/')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await expect(home(page)).toHaveAttribute('data-update-check', 'quiet');
+    expect(await standin.requests('version/')).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
   });
 });
@@ -312,9 +309,19 @@ test('a guest sees banners, menu and activity, no badge, and every gated control
   await expect(loginSheetClose(page)).toHaveCount(0);
 
   expect(await standin.requests('userMsgCount/')).toEqual([]);
-  await emitReadMessage(page);
-  await page.waitForTimeout(200);
-  expect(await standin.requests('userMsgCount/')).toEqual([]);
+  // A listener that asked for the count would have called fetch before emit returned.
+  const asked = await page.evaluate(() => {
+    const seen: string[] = [];
+    const real = window.fetch;
+    window.fetch = (input, init) => {
+      seen.push(String(input instanceof Request ? input.url : input));
+      return real(input, init);
+    };
+    window.__zorvikBus!.emit('readmessage', 1);
+    window.fetch = real;
+    return seen;
+  });
+  expect(asked).toEqual([]);
 });
 
 test('a picked PNG is prepared in the browser as a JPEG at half size under its own name', async ({ page, openApp }) => {

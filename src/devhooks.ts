@@ -4,6 +4,8 @@ import { NavigatorUtil } from './utils/NavigatorUtil';
 import { bus, type EventBus } from './utils/EventBus';
 import type { RouteName } from './utils/navigatorKey';
 import { Utils } from './utils/Utils';
+import { Loading } from './utils/Loading';
+import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
@@ -30,6 +32,8 @@ declare global {
     __zorvikBus?: EventBus;
     /** Every call the app made of the vendor layers. */
     __zorvikPlatform?: PlatformCall[];
+    /** The loading overlay and the text toast, driven directly by the layering tests. */
+    __zorvikOverlays?: { loading: typeof Loading; toast: typeof showToast };
     /** Picture preparation, run for real in the browser tests. */
     __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
   }
@@ -46,4 +50,5 @@ window.__zorvikNav = {
 
 window.__zorvikBus = bus;
 window.__zorvikPlatform = platformLog;
+window.__zorvikOverlays = { loading: Loading, toast: showToast };
 window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedPages } from '../utils/lazyPage';
 
 interface Props {
   children: ReactNode;
@@ -29,7 +30,10 @@ export default class LayerErrorBoundary extends Component<Props, State> {
     if (this.state.failed && !prev.failed) this.props.onShown?.();
   }
 
-  private retry = (): void => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private retry = (): void => {
+    retryFailedPages();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   render(): ReactNode {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

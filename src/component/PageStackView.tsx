@@ -28,6 +28,9 @@ function Layer({ entry, covered, inFront }: { entry: StackEntry; covered: boolea
       aria-hidden={covered || entry.pending || undefined}
       inert={covered || entry.pending || undefined}
       data-route-id={entry.id}
+      onTransitionEnd={(e) => {
+        if (e.target === e.currentTarget) navigatorKey.settle(entry.id);
+      }}
     >
       <PageRouteContext.Provider value={route}>
         <LayerErrorBoundary isRoot={entry.kind === 'root'} onBack={() => route.pop()} onShown={entry.pending ? onReady : undefined}>

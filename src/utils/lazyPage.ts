@@ -7,20 +7,37 @@ export interface LazyPage<P extends object> {
   displayName?: string;
 }
 
+// A failed fetch stays failed (so the error reaches the page's error boundary
+// instead of being fetched again on every render) until a retry forgets it.
+const forgetters = new Set<() => void>();
+
+/** Lets every page whose code failed to arrive be fetched again (the error boundary's retry). */
+export function retryFailedPages(): void {
+  forgetters.forEach((forget) => forget());
+}
+
 /**
  * Like `React.lazy`, but a failed fetch (a dropped connection, a new release) is
- * not remembered: the error boundary's retry fetches again.
+ * not kept for good: the error boundary's retry fetches again.
  */
 export function lazyPage<P extends object>(factory: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+
+  forgetters.add(() => {
+    if (failed) {
+      failed = false;
+      pending = null;
+    }
+  });
 
   const preload = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
     pending ??= factory().then(
       (m) => (loaded = m.default),
       (e: unknown) => {
-        pending = null;
+        failed = true;
         throw e;
       },
     );

@@ -109,10 +109,17 @@ class NavigatorState {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           this.update(entry.id, { phase: 'idle' });
-          setTimeout(() => this.update(entry.id, { settled: true }), TRANSITION_MS);
+          // The layer reports the end of its slide; this is the fallback should it not.
+          setTimeout(() => this.settle(entry.id), TRANSITION_MS + 150);
         }),
       );
     });
+  }
+
+  /** The page's slide-in has ended: the page beneath may be hidden now. */
+  settle(id: number): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e && e.phase === 'idle' && !e.settled) this.update(id, { settled: true });
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
