@@ -21,6 +21,7 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   login: () => import('./page/login/lazy'),
   home: () => import('./page/home/lazy'),
   splash: () => import('./page/splash/lazy'),
+  bench: () => import('./page/bench/lazy'),
 };
 
 declare global {

@@ -1,0 +1,92 @@
+// Shared by the benchmarks: a stand-in build in its own folder, a stand-in serving
+// it, and Debian's Chromium driven by Playwright. Never a timed test: figures are
+// printed, not asserted.
+import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = path.join(dir, name);
+      if (fs.existsSync(p)) return p;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+/** Builds the stand-in app into `dist-<name>` unless BENCH_NO_BUILD is set. */
+export function build(name, mode = 'standin') {
+  const dir = `dist-${name}`;
+  if (!process.env.BENCH_NO_BUILD) {
+    execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--logLevel', 'warn', '--bypass-lock'], {
+      cwd: root,
+      env: { ...process.env, DIST_DIR: dir },
+      stdio: 'inherit',
+    });
+  }
+  return dir;
+}
+
+/** Starts a stand-in serving `dist` with its control surface behind a fresh key. */
+export function startStandin(dist, port) {
+  const key = randomBytes(16).toString('hex');
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, ['devservice/server.mjs', '--serve', dist], {
+      cwd: root,
+      env: { ...process.env, STANDIN_PORT: String(port), STANDIN_EVENTS_PORT: '0', STANDIN_CONTROL_KEY: key },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 15000);
+    proc.stdout.on('data', (d) => {
+      out += d.toString();
+      const url = /Stand-in service on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
+      if (url && /Event pages on/.test(out)) {
+        clearTimeout(timer);
+        proc.stdout.resume();
+        resolve({ url, key, stop: () => proc.kill() });
+      }
+    });
+    proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page, with the CPU slowed as on a mid-range phone. */
+export async function phonePage(browser, { cpu = 4 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
+};
+
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
+};
