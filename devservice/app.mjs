@@ -24,10 +24,19 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * One collection per file. A file named "users+activities.json" adds its records to the
+ * collection "users", so each feature keeps its own seed members, cases… in a file of its own.
+ */
 function loadFixtures(dir) {
   const data = {};
   for (const f of fs.readdirSync(dir).sort()) {
-    if (f.endsWith('.json')) data[f.slice(0, -5)] = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
+    if (!f.endsWith('.json')) continue;
+    const name = f.slice(0, -5).split('+')[0];
+    const value = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
+    if (!(name in data)) data[name] = value;
+    else if (Array.isArray(data[name]) && Array.isArray(value)) data[name] = data[name].concat(value);
+    else throw new Error(`fixture ${f}: only lists can be added to a collection`);
   }
   return data;
 }

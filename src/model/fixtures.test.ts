@@ -12,7 +12,7 @@ import { BannedModel } from './banned_model';
 const dir = path.resolve(__dirname, '../../devservice/fixtures');
 
 // The stand-in's own bookkeeping, never sent to the app as records.
-const privateFiles = new Set(['accounts.json']);
+const privateCollections = new Set(['accounts']);
 
 /** A collection the stand-in answers as a plain array ("memberClass/", "userBadges/"…). */
 export const asArray =
@@ -32,33 +32,41 @@ export const asObject =
   (j: unknown): unknown =>
     fromJson(j);
 
-/** File name → how the app would read it. */
-const decoders: Record<string, (json: unknown) => unknown> = {
-  'users.json': (j) => readArray(j, 'users', (m: JsonMap) => UserModel.fromJson(m)),
-  'banneds.json': (j) => readArray(j, 'banneds', (m: JsonMap) => BannedModel.fromJson(m)),
-  'banners.json': asArray('banners', (m) => BannerModel.fromJson(m)),
-  'homeActivates.json': asArray('homeActivates', (m) => new JsonReader(m, 'homeActivate').obj('activate', Activate.fromJson)),
-  'tips.json': asArray('tips', (m) => TipModel.fromJson(m)),
+export type Decoders = Record<string, (json: unknown) => unknown>;
+
+/** Collection → how the app would read it. Each feature adds its own in fixtureDecoders/<feature>.ts. */
+const decoders: Decoders = {
+  users: (j) => readArray(j, 'users', (m: JsonMap) => UserModel.fromJson(m)),
+  banneds: (j) => readArray(j, 'banneds', (m: JsonMap) => BannedModel.fromJson(m)),
+  banners: asArray('banners', (m) => BannerModel.fromJson(m)),
+  homeActivates: asArray('homeActivates', (m) => new JsonReader(m, 'homeActivate').obj('activate', Activate.fromJson)),
+  tips: asArray('tips', (m) => TipModel.fromJson(m)),
   // The update prompt reads these three keys straight from the answer.
-  'versions.json': asArray('versions', (m) => {
+  versions: asArray('versions', (m) => {
     const r = new JsonReader(m, 'version');
     return [r.str('version'), r.str('content'), r.str('minVersion')];
   }),
 };
+for (const mod of Object.values(import.meta.glob<{ decoders: Decoders }>('./fixtureDecoders/*.ts', { eager: true }))) {
+  Object.assign(decoders, mod.decoders);
+}
+
+/** "users+activities.json" holds records of the collection "users". */
+const collectionOf = (file: string) => file.slice(0, -5).split('+')[0]!;
 
 describe('stand-in fixtures', () => {
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && !privateFiles.has(f));
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && !privateCollections.has(collectionOf(f)));
 
   it('every fixture file has a decoder', () => {
-    expect(files.filter((f) => !(f in decoders))).toEqual([]);
+    expect(files.filter((f) => !(collectionOf(f) in decoders))).toEqual([]);
   });
 
-  it.each(files.filter((f) => f in decoders))('%s decodes with its record class, every element kept', (f) => {
+  it.each(files.filter((f) => collectionOf(f) in decoders))('%s decodes with its record class, every element kept', (f) => {
     const json: unknown = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
     // The app passes over an element that does not fit; a fixture must have none.
     const skipped = vi.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      expect(() => decoders[f]!(json)).not.toThrow();
+      expect(() => decoders[collectionOf(f)]!(json)).not.toThrow();
       expect(skipped.mock.calls).toEqual([]);
     } finally {
       skipped.mockRestore();
