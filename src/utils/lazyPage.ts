@@ -21,7 +21,6 @@ export function retryFailedPages(): void {
  * not kept for good: the error boundary's retry fetches again.
  */
 export function lazyPage<P extends object>(factory: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
 
@@ -32,10 +31,10 @@ export function lazyPage<P extends object>(factory: () => Promise<{ default: Com
     }
   });
 
+  // Always the same promise once made, so React's `use` sees it settled on every later render.
   const preload = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
     pending ??= factory().then(
-      (m) => (loaded = m.default),
+      (m) => m.default,
       (e: unknown) => {
         failed = true;
         throw e;
@@ -44,6 +43,6 @@ export function lazyPage<P extends object>(factory: () => Promise<{ default: Com
     return pending;
   };
 
-  const Page = (props: P) => createElement(loaded ?? use(preload()), props);
+  const Page = (props: P) => createElement(use(preload()), props);
   return Object.assign(Page, { preload });
 }
