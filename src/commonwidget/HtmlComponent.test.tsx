@@ -1,6 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import HtmlComponent, { sanitizeRichText } from './HtmlComponent';
+import HtmlComponent, {
+  BLACK_POSTER,
+  MAX_RICH_TEXT_DEPTH,
+  MAX_RICH_TEXT_ELEMENTS,
+  SPAN_RESTYLE,
+  boundRichText,
+  sanitizeRichText,
+} from './HtmlComponent';
 import { bus } from '../utils/EventBus';
 
 function clean(html: string): HTMLDivElement {
@@ -36,6 +43,9 @@ describe('sanitizeRichText', () => {
     ['object and embed', '<object data="https://evil.example/x.swf"></object><embed src="x.swf">内容', '内容'],
     ['meta refresh and base', '<meta http-equiv="refresh" content="0;url=https://evil.example/"><base href="https://evil.example/">文本', '文本'],
     ['style element', '<style>body{display:none}</style><p>可见</p>', '可见'],
+    ['textarea hiding markup', '<textarea></textarea><img src=x onerror=window.__pwned=1></textarea>后文', '后文'],
+    ['a tag glued together across a cut', '<<script></script>img src=x onerror="window.__pwned=1">', '< img src=x onerror="window.__pwned=1">'],
+    ['frameset', '<frameset onload="window.__pwned=1"><frame src="https://evil.example/"></frameset>正文', '正文'],
   ])('%s leaves harmless text', (_name, html, text) => {
     const div = clean(html);
     expect(div.textContent).toBe(text);
@@ -74,11 +84,54 @@ describe('sanitizeRichText', () => {
   });
 
   it('keeps only looks from a style, never placement', () => {
-    const span = clean('<span style="color: red; position: fixed; inset: 0; z-index: 9999; font-weight: bold; background-image: url(https://x/y.png)">遮罩</span>').querySelector('span')!;
-    expect(span.style.position).toBe('');
-    expect(span.style.zIndex).toBe('');
-    expect(span.style.backgroundImage).toBe('');
-    expect(span.style.fontWeight).toBe('bold');
+    const div = clean('<div style="color: red; position: fixed; inset: 0; z-index: 9999; font-weight: bold; background-image: url(https://x/y.png)">遮罩</div>').querySelector('div')!;
+    expect(div.style.position).toBe('');
+    expect(div.style.zIndex).toBe('');
+    expect(div.style.backgroundImage).toBe('');
+    expect(div.style.fontWeight).toBe('bold');
+  });
+
+  it.each([
+    ['a span with its own looks', '<p><span style="color:red;font-weight:bold;font-size:30px;text-decoration:underline">线索</span></p>', SPAN_RESTYLE],
+    ['a bare span', '<p><span>线索</span></p>', SPAN_RESTYLE],
+    ['a span with other attributes first', '<span title="提示" style="font-style:italic">线索</span>', SPAN_RESTYLE],
+    ['a span written in capitals, which is not restyled', '<SPAN style="color:red">线索</SPAN>', 'color: red'],
+  ])('styles %s as %j', (_name, html, style) => {
+    const span = clean(html).querySelector('span')!;
+    expect(span.getAttribute('style')).toBe(style);
+    if (style === SPAN_RESTYLE) {
+      expect([span.style.fontWeight, span.style.fontSize, span.style.textDecoration, span.style.fontStyle]).toEqual(['', '', '', '']);
+    }
+  });
+
+  it.each([
+    ['300px', '24px'],
+    ['2px', '12px'],
+    ['2em', '24px'],
+    ['1.2em', '18px'],
+    ['120%', '18px'],
+    ['16pt', '21.33px'],
+    ['xx-large', '24px'],
+    ['small', '13px'],
+    ['calc(10px + 40em)', ''],
+    ['20vw', ''],
+  ])('clamps a font size of %s to %s', (size, kept) => {
+    expect(clean(`<p style="font-size: ${size}">字</p>`).querySelector('p')!.style.fontSize).toBe(kept);
+  });
+
+  it('counts relative font sizes from the base size, so nesting does not compound them', () => {
+    const div = clean('<b style="font-size:1.4em"><i style="font-size:1.4em"><u style="font-size:1.4em">字</u></i></b>');
+    expect([...div.querySelectorAll('b, i, u')].map((e) => (e as HTMLElement).style.fontSize)).toEqual(['21px', '21px', '21px']);
+  });
+
+  it.each([
+    ['text-indent: 5000px', 'textIndent', '60px'],
+    ['text-indent: -200px', 'textIndent', '0px'],
+    ['text-indent: 2em', 'textIndent', '30px'],
+    ['text-indent: 90%', 'textIndent', '25%'],
+    ['text-decoration: underline wavy red 300px', 'textDecoration', 'underline wavy red'],
+  ] as const)('bounds %s', (style, prop, kept) => {
+    expect(clean(`<p style="${style}">字</p>`).querySelector('p')!.style[prop]).toBe(kept);
   });
 
   it('drops autoplay, class and id', () => {
@@ -86,6 +139,62 @@ describe('sanitizeRichText', () => {
     expect(v.hasAttribute('autoplay')).toBe(false);
     expect(v.hasAttribute('class')).toBe(false);
     expect(v.hasAttribute('id')).toBe(false);
+  });
+});
+
+function depth(root: Node): number {
+  let max = 0;
+  const walk: [Node, number][] = [[root, 0]];
+  while (walk.length) {
+    const [n, d] = walk.pop()!;
+    max = Math.max(max, d);
+    for (const c of n.childNodes) walk.push([c, d + 1]);
+  }
+  return max;
+}
+
+const formattingBomb =
+  '<p>' + Array.from({ length: 60 }, (_, i) => `<b title="${i}">`).join('') + '</p>' + '<p>段</p>'.repeat(60_000) + '深处的线索';
+
+describe('bounding the stored text', () => {
+  it('leaves an ordinary stored text as written, apart from the span restyle', () => {
+    const text =
+      '<p><span><strong>欢迎来到侦探社区！</strong></span></p><h3>一、从首页出发</h3>' +
+      '<p><span style="color:#ff5a5a">商城</span><span>，点一点</span></p><ul><li>案例库</li><li>学习</li></ul>' +
+      '<p><img src="/media/tip/clue.jpg" title="" alt="fayi.jpg"></p><!-- 注释 --><br>' +
+      '<p><video width="320" height="240" controls><source src="/media/video/guide.mp4" type="video/mp4"></video></p>';
+    expect(boundRichText(text)).toBe(text.replaceAll('<span', `<span style='${SPAN_RESTYLE}'`));
+  });
+
+  // Each took from seconds to most of a minute in the parser before it was bounded.
+  it.each([
+    ['100,000 nested elements', '<div>'.repeat(100_000) + '深处的线索'],
+    ['100,000 nested formatting elements', '<b>'.repeat(100_000) + '深处的线索'],
+    ['35,000 nested spans, closed', '<span>'.repeat(35_000) + '深处的线索' + '</span>'.repeat(35_000)],
+    ['end tags that never match', '<i></x>'.repeat(60_000) + '深处的线索'],
+    ['misnested formatting that keeps blocks open', '<b><div></b>'.repeat(40_000) + '深处的线索'],
+    ['tags glued together across the cuts', '<div>'.repeat(64) + '<<svg></svg>span>'.repeat(30_000) + '深处的线索'],
+    ['open formatting copied into every paragraph', formattingBomb],
+  ])('%s render within a bounded time and depth, keeping their text', (_name, html) => {
+    const started = performance.now();
+    const div = clean(html);
+    expect(performance.now() - started).toBeLessThan(10_000);
+    expect(div.textContent).toContain('深处的线索');
+    expect(depth(div)).toBeLessThanOrEqual(2 * MAX_RICH_TEXT_DEPTH + 2);
+    expect(div.querySelectorAll('*').length).toBeLessThanOrEqual(MAX_RICH_TEXT_ELEMENTS + 2 * MAX_RICH_TEXT_DEPTH);
+  }, 30_000);
+
+  it('keeps the text of tags beyond the element bound', () => {
+    const bounded = boundRichText('<p>段</p>'.repeat(40_000))!;
+    expect(bounded.match(/<p>/g)).toHaveLength(MAX_RICH_TEXT_ELEMENTS);
+    expect(bounded.replace(/<\/?p>/g, '')).toBe('段'.repeat(40_000));
+  });
+
+  it('refuses a text longer than any stored text at once', () => {
+    const started = performance.now();
+    const div = clean('<p><span>长文</span></p>'.repeat(30_000) + '<div>'.repeat(100_000));
+    expect(div.childNodes.length).toBe(0);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 
@@ -102,6 +211,8 @@ describe('HtmlComponent', () => {
     [{ width: '400' }, '400 / 200', '400px'],
     [{ height: '100' }, '200 / 100', '200px'],
     [{}, '300 / 150', '300px'],
+    [{ width: '5000', height: '100' }, '4096 / 1024', '4096px'],
+    [{ width: '100', height: '5000' }, '100 / 400', '100px'],
   ])('sizes a video with attributes %o', (attrs, ratio, width) => {
     const a = Object.entries(attrs).map(([k, v]) => `${k}="${v}"`).join(' ');
     const { container } = render(<HtmlComponent html={`<video ${a} controls><source src="https://cdn.example/v.mp4"></video>`} />);
@@ -126,11 +237,24 @@ describe('HtmlComponent', () => {
     vi.restoreAllMocks();
   });
 
-  it('keeps links inert', () => {
-    const { container } = render(<HtmlComponent html='<a href="https://evil.example/">去看看</a>' />);
+  it.each([
+    ['without a poster shows black', '', BLACK_POSTER],
+    ['with a poster shows it', ' poster="https://cdn.example/p.jpg"', 'https://cdn.example/p.jpg'],
+    ['with a poster that is not a web address shows black', ' poster="javascript:alert(1)"', BLACK_POSTER],
+  ])('a video %s before it plays', (_name, attr, poster) => {
+    const { container } = render(<HtmlComponent html={`<video controls${attr}><source src="https://cdn.example/v.mp4"></video>`} />);
+    expect(container.querySelector('video')!.getAttribute('poster')).toBe(poster);
+  });
+
+  it('keeps links inert, with no address on the page for a middle click or long press to open', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = render(<HtmlComponent html='<a href="https://evil.example/"><span>去看看</span></a>' />);
     const a = container.querySelector('a')!;
+    expect(a.hasAttribute('href')).toBe(false);
     const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
-    a.dispatchEvent(ev);
+    container.querySelector('span')!.dispatchEvent(ev);
     expect(ev.defaultPrevented).toBe(true);
+    expect(debug).toHaveBeenCalledWith('点击链接:https://evil.example/');
+    debug.mockRestore();
   });
 });

@@ -26,3 +26,19 @@ it('a page push pauses a playing section; a closed section is left alone', () =>
   act(() => bus.emit('POPPAGE', 1));
   expect(pause).not.toHaveBeenCalled();
 });
+
+it.each(['play', 'seeking'])('stays black over its loaded first frame until a %s', (start) => {
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const { container } = render(<VideoSection src="https://cdn.example/v.mp4" />);
+  const v = container.querySelector('video')!;
+  const shown = () => v.classList.contains('zk-video-ready');
+  act(() => {
+    v.dispatchEvent(new Event('loadedmetadata'));
+    v.dispatchEvent(new Event('loadeddata'));
+  });
+  expect(shown()).toBe(false);
+  act(() => {
+    v.dispatchEvent(new Event(start));
+  });
+  expect(shown()).toBe(true);
+});

@@ -26,6 +26,8 @@ export default function VideoSection({ src }: VideoSectionProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
+  // Like a poster: the box stays black until the video first plays or is moved to a point.
+  const [started, setStarted] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
   const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0, buffered: 0 });
@@ -34,6 +36,7 @@ export default function VideoSection({ src }: VideoSectionProps) {
     const v = ref.current;
     if (!v) return;
     setReady(false);
+    setStarted(false);
     const update = () => {
       if (!mounted.current) return;
       const buffered = v.buffered.length > 0 ? v.buffered.end(v.buffered.length - 1) : 0;
@@ -46,14 +49,20 @@ export default function VideoSection({ src }: VideoSectionProps) {
       if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
       update();
     };
+    const onStart = () => {
+      if (mounted.current) setStarted(true);
+    };
     const events = ['timeupdate', 'progress', 'play', 'pause', 'ended', 'durationchange', 'seeked'];
+    const starts = ['play', 'seeking'];
     v.addEventListener('loadedmetadata', onReady);
     events.forEach((e) => v.addEventListener(e, update));
+    starts.forEach((e) => v.addEventListener(e, onStart));
     v.src = src;
     v.load();
     return () => {
       v.removeEventListener('loadedmetadata', onReady);
       events.forEach((e) => v.removeEventListener(e, update));
+      starts.forEach((e) => v.removeEventListener(e, onStart));
       v.pause();
       v.removeAttribute('src');
       v.load();
@@ -86,7 +95,7 @@ export default function VideoSection({ src }: VideoSectionProps) {
 
   return (
     <div className="zk-video-section" style={ratio ? { aspectRatio: String(ratio) } : undefined}>
-      <video ref={ref} className={ready ? 'zk-video-ready' : 'zk-video-idle'} playsInline preload="metadata" />
+      <video ref={ref} className={ready && started ? 'zk-video-ready' : 'zk-video-idle'} playsInline preload="metadata" />
       <div
         className="zk-video-bar"
         role="slider"
