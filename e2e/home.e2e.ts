@@ -136,8 +136,9 @@ test.describe('a member', () => {
     const video = body.locator('video');
     await expect(video).toHaveAttribute('controls', '');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // Loaded, told not to start, and still at rest after two painted frames.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.autoplay, v.paused])).toEqual([false, true]);
     const box = (await video.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(4 / 3, 1);
     await page.screenshot({ path: test.info().outputPath('home-tip.png') });
@@ -158,6 +159,10 @@ test.describe('a member', () => {
   });
 
   test('a hostile help text runs nothing and covers nothing', async ({ page, openApp }) => {
+    const linkTaps: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('点击链接:')) linkTaps.push(m.text());
+    });
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -169,9 +174,10 @@ test.describe('a member', () => {
     const body = page.locator('.zk-html');
     await expect(body.getByText('请遵守活动规则。')).toBeVisible();
     await expect(body.locator('script, iframe, form, input, button, svg, math, style')).toHaveCount(0);
-    await body.getByText('点此领取奖励').click();
     await body.locator('p').first().click();
-    await page.waitForTimeout(500);
+    await body.getByText('点此领取奖励').click();
+    // The link's tap was handled (and only logged) once its line reaches the console.
+    await expect.poll(() => linkTaps.length).toBe(1);
     expect(await body.getByText('系统提示：账号异常').evaluate((e) => getComputedStyle(e.parentElement!).position)).toBe('static');
     expect(await body.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();

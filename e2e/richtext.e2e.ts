@@ -40,7 +40,7 @@ test.beforeEach(async ({ page, openApp }) => {
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('首页');
 });
 
-test('a styled span reads in the page colour with none of its own looks; a capital SPAN is left as written', async ({
+test('a styled span reads in the page colour with none of its own looks, one written in capitals too', async ({
   page,
   standin,
 }) => {
@@ -56,7 +56,7 @@ test('a styled span reads in the page colour with none of its own looks; a capit
       return [s.color, s.fontWeight, s.fontSize, s.fontStyle, s.textDecorationLine, s.backgroundColor];
     });
   expect(await looks('加粗的线索')).toEqual(['rgb(167, 182, 210)', '400', '15px', 'normal', 'none', 'rgba(0, 0, 0, 0)']);
-  expect((await looks('原样的字'))[0]).toBe('rgb(255, 0, 0)');
+  expect((await looks('原样的字'))[0]).toBe('rgb(167, 182, 210)');
 });
 
 test('an inline video shows black, or its poster, until it plays; never its first frame', async ({ page, standin }) => {
@@ -80,7 +80,8 @@ test('an inline video shows black, or its poster, until it plays; never its firs
     return [...g.getImageData(v.videoWidth / 2, v.videoHeight / 4, 1, 1).data].slice(0, 3);
   });
   expect(Math.max(...firstFrame)).toBeGreaterThan(150);
-  await page.waitForTimeout(300);
+  // The first frame is decoded: two painted frames later the view must still show black.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
   expect(Math.max(...(await meanColour(page, await upperBand(bare))))).toBeLessThan(8);
   const poster = await meanColour(page, await upperBand(withPoster));
@@ -178,7 +179,8 @@ test('a stored link opens nothing on a click, a middle click or a modified click
   await link.click({ button: 'middle' });
   await link.click({ modifiers: ['ControlOrMeta'] });
   await link.click({ modifiers: ['Shift'] });
-  await page.waitForTimeout(500);
+  // Each plain, Ctrl and Shift click has been handled once its line reaches the console.
+  await expect.poll(() => debug.filter((d) => d.startsWith('点击链接:')).length).toBe(3);
   expect(opened).toEqual([]);
   expect(context.pages()).toHaveLength(1);
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();

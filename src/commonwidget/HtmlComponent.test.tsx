@@ -95,7 +95,7 @@ describe('sanitizeRichText', () => {
     ['a span with its own looks', '<p><span style="color:red;font-weight:bold;font-size:30px;text-decoration:underline">线索</span></p>', SPAN_RESTYLE],
     ['a bare span', '<p><span>线索</span></p>', SPAN_RESTYLE],
     ['a span with other attributes first', '<span title="提示" style="font-style:italic">线索</span>', SPAN_RESTYLE],
-    ['a span written in capitals, which is not restyled', '<SPAN style="color:red">线索</SPAN>', 'color: red'],
+    ['a span written in capitals', '<SPAN style="color:red">线索</SPAN>', SPAN_RESTYLE],
   ])('styles %s as %j', (_name, html, style) => {
     const span = clean(html).querySelector('span')!;
     expect(span.getAttribute('style')).toBe(style);

@@ -122,7 +122,8 @@ export function boundRichText(html: string): string | null {
     if (stack.length >= MAX_RICH_TEXT_DEPTH) return cut(from, to);
     stack.push(name);
     if (FORMATTING.has(name)) formatting++;
-    if (name === 'span' && html.startsWith('<span', from)) {
+    // Tag names are case-blind: a span written in capitals is the same element.
+    if (name === 'span' && html.slice(from, from + 5).toLowerCase() === '<span') {
       push(html.slice(copied, from + 5));
       push(` style='${SPAN_RESTYLE}'`);
       copied = from + 5;
