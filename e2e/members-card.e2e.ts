@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, toast, type Standin } from './fixtures';
+import { test, expect, toast } from './fixtures';
+import { card, openProfile, signIn, top } from './members-helpers';
 
 // The profile header card and the profile page, as 夜行侦探 (id 1) sees them.
 
 const layers = (page: Page) => page.locator('.zk-layer');
-const card = (page: Page) => page.locator('.zk-layer').last().locator('.zk-uh');
-const button = (page: Page, name: string) => page.locator('.zk-layer').last().getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.locator('.adm-dialog');
-
-/** Signs 夜行侦探 in and waits until the home tab stands alone (the splash gone). */
-async function signIn(page: Page, openApp: (s: object) => Promise<void>, member = '夜行侦探') {
-  await openApp({ consent: true, member });
-  await expect(page.locator('.zk-home')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-/** Opens a member's profile as a picture tap would, with the signed-in member as the viewer. */
-async function openProfile(page: Page, standin: Standin, id: number) {
-  const users = (await standin.db('users')) as { id: number }[];
-  const user = users.find((u) => u.id === id);
-  await page.evaluate((u) => {
-    const viewer = JSON.parse(localStorage.getItem('USER_KEY')!).user;
-    return window.__zorvikNav!.push('me', 'UserInfoPage', { user: u, viewer });
-  }, user);
-  await expect(card(page)).toHaveAttribute('data-ready', 'true');
-}
 
 test.describe('the own card', () => {
   test('has no action buttons, asks its five questions, and its counters open their pages', async ({ page, openApp, standin }) => {

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast } from './fixtures';
+import { openCentre, signIn, top } from './members-helpers';
 
 // The personal centre tab, sign-out, the badge hall and the member lists.
 
 const layers = (page: Page) => page.locator('.zk-layer');
-const top = (page: Page) => page.locator('.zk-layer').last();
 const menu = (page: Page, text: string) => top(page).locator('.zk-menu-row', { hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function signIn(page: Page, openApp: (s: object) => Promise<void>, member = '夜行侦探') {
-  await openApp({ consent: true, member });
-  await expect(page.locator('.zk-home')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-async function openCentre(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '个人中心' }).click();
-  await expect(page.locator('[data-tab="3"] .zk-uh')).toHaveAttribute('data-ready', 'true');
-}
 
 const MENU = ['我的侦探组', '我的发布(案例)', '我的发布(侦探圈)', '我的关注', '我的粉丝', '我的收藏', '地址管理', '关于项目', '退出'];
 

@@ -1,19 +1,13 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
+import { openProfile, signIn, top, userRecord } from './members-helpers';
 
 // The profile editor and the private-message page.
 
-const top = (page: Page) => page.locator('.zk-layer').last();
 const row = (page: Page, text: string) => top(page).locator('.zk-menu-row', { hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog');
 const inputDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('input') });
-
-async function signIn(page: Page, openApp: (s: object) => Promise<void>, member = '夜行侦探') {
-  await openApp({ consent: true, member });
-  await expect(page.locator('.zk-home')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
 
 async function openEditor(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '个人中心' }).click();
@@ -28,8 +22,7 @@ async function typeAndConfirm(page: Page, text: string) {
 }
 
 async function openMessage(page: Page, standin: Standin, id: number) {
-  const users = (await standin.db('users')) as { id: number }[];
-  await page.evaluate((u) => window.__zorvikNav!.push('editPage', 'EditMessagePage', { user: u }), users.find((u) => u.id === id));
+  await page.evaluate((u) => window.__zorvikNav!.push('editPage', 'EditMessagePage', { user: u }), await userRecord(standin, id));
   await expect(top(page).locator('.zk-message-edit')).toHaveAttribute('data-block-check', 'done');
 }
 
@@ -177,11 +170,7 @@ test.describe('the private-message page', () => {
 
   test('opens from the profile card’s 私信', async ({ page, openApp, standin }) => {
     await signIn(page, openApp);
-    const users = (await standin.db('users')) as { id: number }[];
-    await page.evaluate((u) => {
-      const viewer = JSON.parse(localStorage.getItem('USER_KEY')!).user;
-      return window.__zorvikNav!.push('me', 'UserInfoPage', { user: u, viewer });
-    }, users.find((u) => u.id === 13));
+    await openProfile(page, standin, 13);
     await top(page).getByRole('button', { name: '私信', exact: true }).click();
     await expect(page.getByRole('heading', { name: '@柯南的猫' })).toBeVisible();
   });

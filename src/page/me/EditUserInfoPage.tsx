@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { EditSOutline, RightOutline, TextOutline, UserCircleOutline } from 'antd-mobile-icons';
 import NetImage, { HEAD_ICON } from '../../commonwidget/NetImage';
 import PageComponent from '../../commonwidget/PageComponent';
+import '../../commonwidget/MenuList.css';
 import type { LoginUser } from '../../model/Login_user_model';
 import type { UserModel } from '../../model/user_model';
 import { showErrorToast } from '../../utils/HttpUtil';

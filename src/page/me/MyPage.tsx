@@ -5,12 +5,12 @@ import {
   FileOutline,
   HeartOutline,
   InformationCircleOutline,
-  RightOutline,
   StarOutline,
   TeamFill,
   TeamOutline,
 } from 'antd-mobile-icons';
 import ImageBtn from '../../commonwidget/ImageBtn';
+import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
 import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -25,12 +25,6 @@ import './me.css';
 export interface MyPageProps {
   /** The signed-in member's record, or none. */
   user: UserModel | null;
-}
-
-interface MenuRow {
-  icon: ReactNode;
-  text: string;
-  onTap: () => void;
 }
 
 /** 个人中心: the member's own card, the menu and sign-out. */
@@ -89,19 +83,7 @@ export default function MyPage({ user }: MyPageProps) {
       </header>
       <div className="zk-my-list">
         {shown ? <UserHeaderInfoPage user={shown} viewer={shown} /> : <div className="zk-my-nocard" />}
-        <ul className="zk-menu">
-          {rows.map((r) => (
-            <li key={r.text}>
-              <button type="button" className="zk-menu-row" onClick={r.onTap}>
-                <span className="zk-menu-icon" aria-hidden>
-                  {r.icon}
-                </span>
-                <span className="zk-menu-text">{r.text}</span>
-                <RightOutline className="zk-menu-arrow" aria-hidden />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <MenuList rows={rows} />
         <footer className="zk-my-version">{'当前版本：V' + settings.appVersion}</footer>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FileOutline, RightOutline } from 'antd-mobile-icons';
+import { FileOutline } from 'antd-mobile-icons';
+import MenuList from '../../commonwidget/MenuList';
 import PageComponent from '../../commonwidget/PageComponent';
 import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
 import type { UserModel } from '../../model/user_model';
@@ -69,19 +70,7 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
       body={
         <div className="zk-profile">
           <UserHeaderInfoPage user={shown} viewer={viewer} />
-          <ul className="zk-menu zk-profile-menu">
-            {rows.map((r) => (
-              <li key={r.text}>
-                <button type="button" className="zk-menu-row" onClick={r.onTap}>
-                  <span className="zk-menu-icon" aria-hidden>
-                    {r.icon}
-                  </span>
-                  <span className="zk-menu-text">{r.text}</span>
-                  <RightOutline className="zk-menu-arrow" aria-hidden />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <MenuList rows={rows} />
         </div>
       }
     />
