@@ -9,6 +9,7 @@ const MONTH_MS = 30 * 86400_000;
 const SIGNATURE_MAX = 50;
 const MESSAGE_MAX = 2000;
 const NAME_MAX = 20;
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
 
 const FORBIDDEN = { detail: '您没有执行该操作的权限。' };
 const BLOCKED = { detail: '您已被对方拉黑' };
@@ -312,7 +313,8 @@ export default function profile(api) {
       const files = ctx.body?.files ?? [];
       if (idOf(fields.user) !== ctx.user.id) return ctx.error(403, FORBIDDEN);
       const picture = files.find((f) => f.field === 'image');
-      if (!picture || !/^image\//.test(picture.contentType ?? '') || picture.size === 0) {
+      // Raster pictures only: a stored SVG could carry script to whoever opens it.
+      if (!picture || !PICTURE_TYPES.includes(picture.contentType ?? '') || picture.size === 0) {
         return ctx.error(400, { image: ['请上传一张有效的图片。'] });
       }
       // Nothing stores files here: the picture travels in its record, so staff can see it.

@@ -67,6 +67,13 @@ describe('a body or query naming another member as the actor is refused', () => 
     expect(ok.body).toMatchObject({ state: 0, user: 1, image: 'data:image/jpeg;base64,/9j/2Q==' });
   });
 
+  it('a picture that is not a raster picture is refused', async () => {
+    const f = new FormData();
+    f.append('image', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), 'a.svg');
+    f.append('user', '1');
+    expect((await call('POST', 'userModiyPhoto/', YEXING, f)).status).toBe(400);
+  });
+
   it('the paths need a signed-in member', async () => {
     expect((await call('GET', 'userFriends/', null)).status).toBe(401);
     expect((await call('POST', 'userFollower/', null, { user: 1, follower: 10 })).status).toBe(401);

@@ -13,7 +13,7 @@ export interface MyFriendsListPageProps {
 /** 我的好友: the members who follow the signed-in member back. */
 export default function MyFriendsListPage({ user }: MyFriendsListPageProps) {
   const open = (m: UserModel) => {
-    const viewer = user ?? session.currentUser?.user;
+    const viewer = session.currentUser?.user ?? user;
     if (viewer) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer }));
   };
   return <MemberListView title="我的好友" path="userFriends/" pick={(r) => r.follower} onTap={open} />;
