@@ -41,6 +41,10 @@ const ASSETS = [
   ['public/lib/res/newImage/shenfen.png', 3],
   ['public/lib/res/newImage/paiming.png', 3],
   ['public/lib/res/newImage/jishiicon.jpg', 2, 84],
+  ['public/lib/res/newImage/jiangpai1.png', 3],
+  ['public/lib/res/newImage/bi1.png', 3],
+  ['public/lib/res/newImage/jubao1.png', 3],
+  ['public/lib/res/newImage/shu.png', 3],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',
@@ -58,7 +62,8 @@ const ASSETS = [
     [`public/lib/res/newImage/${n}_ipad.png`, 2],
   ]),
   // The stand-in's sample media, at their served size.
-  ...[1, 2, 3, 4].map((i) => [`devservice/public/media/avatar/u${i}.png`, 1]),
+  ...[1, 2, 3, 4, 10, 11, 12, 13].map((i) => [`devservice/public/media/avatar/u${i}.png`, 1]),
+  ...[1, 2, 3, 4, 5].map((i) => [`devservice/public/media/badge/b${i}.png`, 1]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/banner/b${i}.jpg`, 1, 82]),
   ...[1, 2].map((i) => [`devservice/public/media/activity/a${i}.jpg`, 2, 82]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/case/c${i}.jpg`, 1, 82]),

@@ -2,6 +2,8 @@
 //
 // The ban fixtures are dated as if today were FIXTURE_NOW; every reset moves them
 // so that they keep their age (the newest ban is always two days old).
+import { publicUser } from './profile.mjs';
+
 const FIXTURE_NOW = Date.parse('2026-03-10T04:00:00Z');
 
 function shiftBans(api) {
@@ -25,7 +27,7 @@ export default function member(api) {
     'userInfo/:id/',
     (ctx) => {
       const u = userById(ctx.db, Number(ctx.params.id));
-      return u ? ctx.ok(u) : ctx.error(404, { detail: '未找到。' });
+      return u ? ctx.ok(publicUser(ctx, u)) : ctx.error(404, { detail: '未找到。' });
     },
     { member: true },
   );

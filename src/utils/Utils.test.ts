@@ -58,12 +58,29 @@ describe('time texts', () => {
   it('time tests compare real day fractions and minutes', () => {
     expect(Utils.checkLessTimeBetweenDays(ago(86400 * 2.9), 3, NOW)).toBe(true);
     expect(Utils.checkLessTimeBetweenDays(ago(86400 * 3), 3, NOW)).toBe(false);
-    expect(Utils.checkTimeLessMonth(ago(86399), NOW)).toBe(true);
-    expect(Utils.checkTimeLessMonth(ago(86400), NOW)).toBe(false);
     expect(Utils.checkLessThenMinute('2026-12-31T10:00:00Z', '2026-12-31T10:02:59Z')).toBe(true);
     expect(Utils.checkLessThenMinute('2026-12-31T10:00:00Z', '2026-12-31T10:03:00Z')).toBe(false);
     expect(Utils.checkLessTime(ago(1), NOW)).toBe(true);
     expect(Utils.checkLessTime(ago(-60), NOW)).toBe(false);
+  });
+
+  it.each([
+    [86400, true],
+    [29 * 86400, true],
+    [30 * 86400 - 1, true],
+    [30 * 86400, false],
+    [31 * 86400, false],
+    [-60, true],
+  ])('checkTimeLessMonth of a stamp %i s old is %s (a month is 30 days)', (s, less) => {
+    expect(Utils.checkTimeLessMonth(ago(s), NOW)).toBe(less);
+  });
+
+  it('checkTimeLessMonth reads a service stamp without a zone as local time', () => {
+    const local = new Date(NOW - 30 * 86400_000 + 1000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const text = `${local.getFullYear()}-${p(local.getMonth() + 1)}-${p(local.getDate())}T${p(local.getHours())}:${p(local.getMinutes())}:${p(local.getSeconds())}.000000`;
+    expect(Utils.checkTimeLessMonth(text, NOW)).toBe(true);
+    expect(Utils.checkTimeLessMonth(text, NOW + 1000)).toBe(false);
   });
 
   it('getDayTimeStr is the local date', () => {

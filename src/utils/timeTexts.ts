@@ -24,6 +24,9 @@ function plainTime(t: string): string {
   return t.replace('T', ' ').replace('Z', '');
 }
 
+/** The renaming rule's month, in days. */
+const MONTH_DAYS = 30;
+
 /** Rounds halves away from zero, as the day count asks. */
 function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
@@ -73,8 +76,9 @@ export const timeTexts = {
     return elapsedSeconds(t, now) / 86400 < n;
   },
 
+  /** True when less than a month (30 days) has passed since the stamp: the renaming rule. */
   checkTimeLessMonth(t: string, now = Date.now()): boolean {
-    return elapsedSeconds(t, now) / 86400 < 1;
+    return elapsedSeconds(t, now) / 86400 < MONTH_DAYS;
   },
 
   checkLessThenMinute(t1: string, t2: string): boolean {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ContentOutline, ExclamationCircleOutline, FileOutline, RightOutline, TagOutline } from 'antd-mobile-icons';
+import { ContentOutline, ExclamationCircleOutline, FileOutline, TagOutline } from 'antd-mobile-icons';
+import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
 import PageComponent from '../../commonwidget/PageComponent';
 import { WebviewPage } from '../webview/lazy';
 import { HttpUtil } from '../../utils/HttpUtil';
@@ -47,11 +47,11 @@ export default function AboutUsPage() {
     if (confirmed) await doRequest();
   };
 
-  const rows: { icon: ReactNode; title: string; onTap: () => void }[] = [
-    { icon: <FileOutline />, title: '用户协议', onTap: () => openWeb('用户协议', 'yonghuxieyi') },
-    { icon: <ContentOutline />, title: '隐私政策', onTap: () => openWeb('隐私协议', 'yinsi') },
-    { icon: <TagOutline />, title: '关于项目', onTap: () => openWeb('关于项目', 'about') },
-    { icon: <ExclamationCircleOutline />, title: '注销账号', onTap: () => void checkUserPrivateDialog() },
+  const rows: MenuRow[] = [
+    { icon: <FileOutline />, text: '用户协议', onTap: () => openWeb('用户协议', 'yonghuxieyi') },
+    { icon: <ContentOutline />, text: '隐私政策', onTap: () => openWeb('隐私协议', 'yinsi') },
+    { icon: <TagOutline />, text: '关于项目', onTap: () => openWeb('关于项目', 'about') },
+    { icon: <ExclamationCircleOutline />, text: '注销账号', onTap: () => void checkUserPrivateDialog() },
   ];
 
   return (
@@ -59,19 +59,7 @@ export default function AboutUsPage() {
       title="关于项目"
       onBack={() => route.pop()}
       body={
-        <ul className="zk-about-list">
-          {rows.map((r) => (
-            <li key={r.title}>
-              <button type="button" className="zk-about-row" onClick={r.onTap}>
-                <span className="zk-about-icon" aria-hidden>
-                  {r.icon}
-                </span>
-                <span className="zk-about-title">{r.title}</span>
-                <RightOutline className="zk-about-arrow" aria-hidden />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <MenuList rows={rows} />
       }
     />
   );

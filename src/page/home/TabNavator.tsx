@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
+import { MyPage } from '../me/lazy';
 import { fetchUserInfo } from './api';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import { Utils } from '../../utils/Utils';
@@ -27,6 +28,8 @@ const TABS: TabItem[] = [
 /** The main screen: four tabs that keep their state while another is shown. */
 export default function TabNavator() {
   const [index, setIndex] = useState(0);
+  // A tab is built when first chosen and then kept.
+  const [opened, setOpened] = useState<number[]>([0]);
   const user = useCurrentUser();
   const asked = useRef<{ id: number; token: string | null }>({ id: 0, token: null });
   const member = useServiceQuery(() => fetchUserInfo(asked.current.id), [], { auto: false, toast: false });
@@ -53,17 +56,18 @@ export default function TabNavator() {
       return;
     }
     setIndex(i);
+    setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  // Tabs 1 to 3 belong to features still to come; their areas stay empty until then.
-  const pages: ReactNode[] = [<HomePage1 />, null, null, null];
+  // Tabs 1 and 2 belong to features still to come; their areas stay empty until then.
+  const pages: ReactNode[] = [<HomePage1 />, null, null, <MyPage user={user?.user ?? null} />];
 
   return (
     <div className="zk-tabs">
       <div className="zk-tabs-body" onClick={blurOnEmptyTap}>
         {pages.map((p, i) => (
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
-            {p}
+            {opened.includes(i) ? <Suspense fallback={null}>{p}</Suspense> : null}
           </div>
         ))}
       </div>

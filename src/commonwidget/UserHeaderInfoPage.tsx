@@ -1,0 +1,225 @@
+import { useRef } from 'react';
+import NetImage, { HEAD_ICON } from './NetImage';
+import type { UserModel } from '../model/user_model';
+import { showErrorToast } from '../utils/HttpUtil';
+import { Loading } from '../utils/Loading';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { IpadImgUtils } from '../utils/Utils';
+import { useMounted } from '../utils/hooks';
+import { session, useCurrentUser } from '../utils/session';
+import { confirmDialog, showToast } from '../utils/toast';
+import { useServiceQuery } from '../utils/useServiceQuery';
+import { EditMessagePage } from '../page/edit_page/lazy';
+import { FollowerListPage, MyFriendsListPage } from '../page/me/lazy';
+import {
+  deleteBlock,
+  deleteFollow,
+  fetchBlockState,
+  fetchFollowState,
+  fetchFriendCount,
+  fetchMembership,
+  fetchRank,
+  postBlock,
+  postFollow,
+} from '../page/me/api';
+import './UserHeaderInfoPage.css';
+
+const BLOCK_NOTICE = '拉黑用户后，将不会收到该用户的消息，也不会再看到该用户发布的案例，是否确认拉黑？';
+
+export interface UserHeaderInfoPageProps {
+  /** The member whose card is shown. */
+  user: UserModel;
+  /** The signed-in member looking at it (the same record on the own card). */
+  viewer: UserModel;
+}
+
+interface Counter {
+  label: string;
+  value: number | null | undefined;
+  /** No action: the counter is plain text. */
+  onTap?: () => void;
+}
+
+/** The card at the top of a profile: picture, badges, signature, actions and counters. */
+export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageProps) {
+  const mounted = useMounted();
+  const userId = user.id ?? 0;
+  const viewerId = viewer.id ?? 0;
+  // The five opening requests, in this order.
+  const membership = useServiceQuery(() => fetchMembership(userId), [userId], { toast: false });
+  const rank = useServiceQuery(() => fetchRank(userId), [userId]);
+  const follow = useServiceQuery(() => fetchFollowState(viewerId, userId), [viewerId, userId]);
+  const block = useServiceQuery(() => Loading.around(() => fetchBlockState(viewerId, userId)), [viewerId, userId]);
+  const friends = useServiceQuery(() => fetchFriendCount(viewerId), [viewerId]);
+  // A second tap while a request of the same button runs is ignored.
+  const followBusy = useRef(false);
+  const blockBusy = useRef(false);
+
+  const followRecord = follow.data ?? null;
+  const isBlocked = block.data?.blocked ?? false;
+  const showsActions = viewer.id !== user.id;
+  const isSignedInMember = useCurrentUser()?.user?.id === user.id;
+
+  // ---- handlers ----
+
+  const doFollow = async () => {
+    Loading.show();
+    const res = await postFollow(viewerId, userId);
+    Loading.hide();
+    if (!mounted.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    follow.setData(res.data);
+  };
+
+  const doUnfollow = async (id: number) => {
+    Loading.show();
+    const res = await deleteFollow(id);
+    Loading.hide();
+    if (!mounted.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    follow.setData(null);
+  };
+
+  const onFollowTap = async () => {
+    if (followBusy.current) return;
+    followBusy.current = true;
+    try {
+      await (followRecord ? doUnfollow(followRecord.id ?? 0) : doFollow());
+    } finally {
+      followBusy.current = false;
+    }
+  };
+
+  const doBlock = async () => {
+    Loading.show();
+    const res = await postBlock(viewerId, userId);
+    Loading.hide();
+    if (!mounted.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    showToast('拉黑成功');
+    block.setData({ blocked: true, blockId: res.data.id ?? 0 });
+  };
+
+  const doUnblock = async () => {
+    Loading.show();
+    const res = await deleteBlock(block.data?.blockId ?? 0);
+    Loading.hide();
+    if (!mounted.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    showToast('取消拉黑成功');
+    block.setData({ blocked: false, blockId: 0 });
+  };
+
+  const onBlockTap = async () => {
+    if (blockBusy.current) return;
+    blockBusy.current = true;
+    try {
+      if (isBlocked) return await doUnblock();
+      const confirmed = await confirmDialog({
+        title: '温馨提示',
+        content: <div className="zk-uh-notice">{BLOCK_NOTICE}</div>,
+        cancelText: <span className="zk-uh-cancel">取消</span>,
+        confirmText: <span className="zk-uh-confirm">确认拉黑</span>,
+        closeOnMaskClick: false,
+      });
+      if (confirmed && mounted.current) await doBlock();
+    } finally {
+      blockBusy.current = false;
+    }
+  };
+
+  const openMessage = () => void NavigatorUtil.pushPage(<EditMessagePage user={user} />);
+  // Opens RewardCoinPage for the member once it exists.
+  const openReward = () => {};
+  const openFollows = (following: boolean) => void NavigatorUtil.pushPage(<FollowerListPage user={user} following={following} />);
+  const openFriends = () => void NavigatorUtil.pushPage(<MyFriendsListPage user={session.currentUser?.user ?? null} />);
+
+  // ---- layout ----
+
+  const border = IpadImgUtils.getIpadOrIphoneImgPath('border12');
+  // The bills and the wallet belong to the signed-in member alone.
+  const own = (open: () => void) => (isSignedInMember ? open : undefined);
+  const first: Counter[] = [
+    // Open MyScoresLogPage (kind 2, kind 1) and MyCoinPage once they exist.
+    { label: '学习分', value: user.credits, onTap: own(() => {}) },
+    { label: '积分', value: user.score, onTap: own(() => {}) },
+    { label: '侦探币', value: user.coins, onTap: own(() => {}) },
+  ];
+  const second: Counter[] = [
+    { label: '我的好友', value: friends.data, onTap: openFriends },
+    { label: '我的关注', value: user.follower, onTap: () => openFollows(true) },
+    { label: '我的粉丝', value: user.funs, onTap: () => openFollows(false) },
+  ];
+
+  // Every opening request has answered: browser tests wait for this mark.
+  const ready = [membership, rank, follow, block, friends].every((q) => q.status !== 'loading');
+
+  return (
+    <section className="zk-uh" aria-label="个人资料" data-ready={ready || undefined}>
+      <div className="zk-uh-top">
+        <div className="zk-uh-picture">
+          <NetImage src={user.image} fallback={HEAD_ICON} className="zk-uh-avatar" alt={(user.username ?? '') + '的头像'} />
+          {user.auth === 1 ? <img className="zk-uh-auth" src="/lib/res/images/auth.png" alt="官方人员" title="官方人员" /> : null}
+        </div>
+        <div className="zk-uh-texts">
+          <div className="zk-uh-name-row">
+            <span className="zk-uh-name">{user.username ?? ''}</span>
+            <span className="zk-uh-level">{user.levelTitle ?? ''}</span>
+          </div>
+          <div className="zk-uh-badges">
+            {membership.data ? (
+              <span className="zk-uh-badge zk-uh-member" data-testid="member-badge">
+                <img src="/lib/res/newImage/shenfen.png" alt="" />
+                精英堂成员
+              </span>
+            ) : null}
+            {rank.data ? (
+              <span className="zk-uh-badge" data-testid="rank-badge">
+                <img src="/lib/res/newImage/paiming.png" alt="" />
+                {'排名' + rank.data}
+              </span>
+            ) : null}
+          </div>
+          <p className="zk-uh-signature">{user.signature ?? 'ta暂时没有签名'}</p>
+          {showsActions ? (
+            <div className="zk-uh-actions">
+              <button type="button" className="zk-uh-action zk-reward" onClick={openReward}>
+                打赏
+              </button>
+              <button type="button" className={'zk-uh-action ' + (followRecord ? 'zk-followed' : 'zk-follow')} onClick={() => void onFollowTap()}>
+                {followRecord ? '已关注' : '关注'}
+              </button>
+              <button type="button" className="zk-uh-action zk-message" onClick={openMessage}>
+                私信
+              </button>
+              <button type="button" className="zk-uh-action zk-block" onClick={() => void onBlockTap()}>
+                {isBlocked ? '取消拉黑' : '拉黑'}
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {[first, second].map((panel, i) => (
+        <div key={i} className="zk-uh-panel" style={{ backgroundImage: `url('${border}')` }}>
+          {panel.map((c) => {
+            const body = (
+              <>
+                <span className="zk-uh-value">{Math.trunc(c.value ?? 0)}</span>
+                <span className="zk-uh-label">{c.label}</span>
+              </>
+            );
+            return c.onTap ? (
+              <button key={c.label} type="button" className="zk-uh-counter" onClick={c.onTap}>
+                {body}
+              </button>
+            ) : (
+              <div key={c.label} className="zk-uh-counter">
+                {body}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import type { UserModel } from '../../model/user_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { session } from '../../utils/session';
+import MemberListView from './MemberListView';
+import { UserInfoPage } from './lazy';
+
+export interface FollowerListPageProps {
+  /** The member whose list it is. */
+  user: UserModel;
+  /** True: whom the member follows; false: who follows the member. */
+  following: boolean;
+}
+
+/** 我的关注 / 我的粉丝 of one member. */
+export default function FollowerListPage({ user, following }: FollowerListPageProps) {
+  return (
+    <MemberListView
+      title={following ? '我的关注' : '我的粉丝'}
+      path="userFollower/"
+      query={following ? { user: user.id } : { follower: user.id }}
+      pick={(r) => (following ? r.follower : r.user)}
+      // The viewer is the signed-in member: the profile's buttons act in the viewer's name.
+      onTap={(m) => void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer: session.currentUser?.user ?? user }))}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { createElement } from 'react';
+import type { UserModel } from '../../model/user_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { session } from '../../utils/session';
+import MemberListView from './MemberListView';
+import { UserInfoPage } from './lazy';
+
+export interface MyFriendsListPageProps {
+  /** The signed-in member's record (the service answers for the signed-in member). */
+  user: UserModel | null;
+}
+
+/** 我的好友: the members who follow the signed-in member back. */
+export default function MyFriendsListPage({ user }: MyFriendsListPageProps) {
+  const open = (m: UserModel) => {
+    const viewer = session.currentUser?.user ?? user;
+    if (viewer) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer }));
+  };
+  return <MemberListView title="我的好友" path="userFriends/" pick={(r) => r.follower} onTap={open} />;
+}

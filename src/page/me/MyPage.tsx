@@ -1,0 +1,91 @@
+import { useState, type ReactNode } from 'react';
+import {
+  CloseOutline,
+  EnvironmentOutline,
+  FileOutline,
+  HeartOutline,
+  InformationCircleOutline,
+  StarOutline,
+  TeamFill,
+  TeamOutline,
+} from 'antd-mobile-icons';
+import ImageBtn from '../../commonwidget/ImageBtn';
+import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
+import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
+import type { UserModel } from '../../model/user_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { useMounted } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { settings } from '../../utils/settings';
+import { showToast } from '../../utils/toast';
+import { AboutUsPage } from '../aboutUs/lazy';
+import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
+import './me.css';
+
+export interface MyPageProps {
+  /** The signed-in member's record, or none. */
+  user: UserModel | null;
+}
+
+/** 个人中心: the member's own card, the menu and sign-out. */
+export default function MyPage({ user }: MyPageProps) {
+  const mounted = useMounted();
+  // The editor may hand back a record; it stands until the tab bar hands in another.
+  const [edited, setEdited] = useState<{ from: UserModel | null; shown: UserModel } | null>(null);
+  const shown = edited && edited.from === user ? edited.shown : user;
+
+  // ---- handlers ----
+
+  const withRecord = (open: (u: UserModel) => void) => () => {
+    if (!shown) return showToast('暂未登录');
+    open(shown);
+  };
+  const push = (page: ReactNode) => void NavigatorUtil.pushPage(page);
+
+  const openBadges = () => push(<BadgesPage />);
+  const openEditor = () =>
+    push(
+      <EditUserInfoPage
+        callback={(u) => {
+          if (mounted.current) setEdited({ from: user, shown: u });
+        }}
+      />,
+    );
+  const logOut = async () => session.signOut();
+
+  // Rows whose pages come later open nothing until they exist.
+  const rows: MenuRow[] = [
+    // Opens AdministratorPage once it exists.
+    ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
+    // Opens CampGroupPageView once it exists.
+    { icon: <TeamFill />, text: '我的侦探组', onTap: () => {} },
+    // Opens ReleasePageView (cases, then camp posts) once it exists.
+    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord(() => {}) },
+    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord(() => {}) },
+    { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },
+    { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => push(<FollowerListPage user={u} following={false} />)) },
+    // Opens CollectionPageView titled "我的收藏" once it exists.
+    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => {}) },
+    // Opens LocationPage once it exists.
+    { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
+    { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => push(<AboutUsPage />) },
+    { icon: <CloseOutline />, text: '退出', onTap: () => void logOut() },
+  ];
+
+  // ---- layout ----
+
+  return (
+    <div className="zk-my">
+      <header className="zk-my-top">
+        <ImageBtn image="/lib/res/newImage/jiangpai1.png" label="荣誉馆" onTap={openBadges} />
+        <h1 className="zk-title-text zk-my-title">我的</h1>
+        <ImageBtn image="/lib/res/newImage/bi1.png" label="编辑个人资料" onTap={openEditor} />
+      </header>
+      <div className="zk-my-list">
+        {shown ? <UserHeaderInfoPage user={shown} viewer={shown} /> : <div className="zk-my-nocard" />}
+        <MenuList rows={rows} />
+        <footer className="zk-my-version">{'当前版本：V' + settings.appVersion}</footer>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { FileOutline } from 'antd-mobile-icons';
+import MenuList from '../../commonwidget/MenuList';
+import PageComponent from '../../commonwidget/PageComponent';
+import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
+import type { UserModel } from '../../model/user_model';
+import { usePageRoute, useMounted } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { fetchUserInfo } from '../home/api';
+import './me.css';
+
+export interface UserInfoPageProps {
+  /** The member whose profile is shown. */
+  user: UserModel;
+  /** The signed-in member looking at it. */
+  viewer: UserModel;
+}
+
+/** A sun: the achievements row. */
+const SUN = (
+  <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+    <circle cx="12" cy="12" r="4.2" fill="currentColor" />
+    <path d="M12 2.5v2.6M12 18.9v2.6M2.5 12h2.6M18.9 12h2.6M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8" />
+  </svg>
+);
+
+/** A member's profile: the header card, achievements and releases, report or moderation. */
+export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
+  const route = usePageRoute();
+  const mounted = useMounted();
+  const [shown, setShown] = useState(user);
+  const own = user.id === viewer.id;
+
+  useEffect(() => {
+    if (!own) return;
+    // The own profile reads the member's record afresh once.
+    const asked = { id: session.currentUser?.user?.id ?? user.id ?? 0, token: session.currentToken };
+    void fetchUserInfo(asked.id).then((res) => {
+      if (!res.ok) return;
+      // The cached record follows even when the page has closed meanwhile.
+      session.refreshUser(asked, res.data);
+      if (mounted.current && res.data.score != null) setShown(res.data);
+    });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- handlers ----
+
+  const moderator = viewer.manage === 1;
+  // Opens DealwithUserPage (moderators) or EditReportPage (type 1, this member) once they exist.
+  const onRight = () => {};
+  // Opens ReleasePageView (own) or ReleaseSuccessPage (another member) once they exist.
+  const openReleases = () => {};
+
+  // ---- layout ----
+
+  const rightImage = own ? undefined : moderator ? '/lib/res/newImage/shu.png' : '/lib/res/newImage/jubao1.png';
+  const rows = [
+    { icon: SUN, text: own ? '我的成就' : '他(她)的成就', onTap: () => {} },
+    { icon: <FileOutline />, text: own ? '我的发布' : '他(她)的发布', onTap: openReleases },
+  ];
+
+  return (
+    <PageComponent
+      title={shown.username ?? ''}
+      onBack={() => route.pop()}
+      rightImage={rightImage}
+      onRight={onRight}
+      body={
+        <div className="zk-profile">
+          <UserHeaderInfoPage user={shown} viewer={viewer} />
+          <MenuList rows={rows} />
+        </div>
+      }
+    />
+  );
+}
