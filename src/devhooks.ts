@@ -22,6 +22,10 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   home: () => import('./page/home/lazy'),
   splash: () => import('./page/splash/lazy'),
   bench: () => import('./page/bench/lazy'),
+  activate: () => import('./page/activate/lazy'),
+  question: () => import('./page/question/lazy'),
+  timeQuestion: () => import('./page/timeQuestion/lazy'),
+  growth: () => import('./page/growth/lazy'),
 };
 
 declare global {
