@@ -25,14 +25,16 @@ export default function ActivateStageRankPage({ stage }: ActivateStageRankPagePr
           list={list}
           itemKey={(r, i) => r.id ?? `i${i}`}
           renderItem={(r, i) => (
-            <div className="zk-rank-row" data-testid="rank-row">
-              <div className="zk-rank-row-main">
-                <div className="zk-rank-row-title">{r.chatGroup ? (r.chatGroup.name ?? '--') : (r.user?.username ?? '--')}</div>
-                <div className="zk-rank-row-sub">
-                  {(r.correct ?? 0) > 0 ? '分数：' + percentOneDecimal(r.correct!) : Utils.formatTimeStr(r.add_time ?? '')}
+            <div className="zk-rank-item" data-testid="rank-row">
+              <div className="zk-rank-row">
+                <div className="zk-rank-row-main">
+                  <div className="zk-rank-row-title">{r.chatGroup ? (r.chatGroup.name ?? '--') : (r.user?.username ?? '--')}</div>
+                  <div className="zk-rank-row-sub">
+                    {(r.correct ?? 0) > 0 ? '分数：' + percentOneDecimal(r.correct!) : Utils.formatTimeStr(r.add_time ?? '')}
+                  </div>
                 </div>
+                <div className="zk-rank-row-place">{'排名：' + (i + 1)}</div>
               </div>
-              <div className="zk-rank-row-place">{'排名：' + (i + 1)}</div>
             </div>
           )}
         />

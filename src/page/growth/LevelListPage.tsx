@@ -14,6 +14,7 @@ import { latestLog } from '../question/quizScoring';
 import { TipPageView } from '../tip/lazy';
 import { fetchLevelExams, fetchQuestionLogs, fetchUserInfo } from './api';
 import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
+import '../question/question.css';
 import './LevelListPage.css';
 
 const PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
