@@ -53,6 +53,29 @@ test.describe('the activity zone', () => {
   });
 });
 
+test.describe('a guest', () => {
+  test('browses an activity without a sign-up state; signing up, a stage and the level list ask to sign in first', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true });
+    await page.getByRole('button', { name: '游客模式' }).click();
+    await page.getByText('查看更多').click();
+    await top(page).locator('.zk-activate-cell', { hasText: '月光侦探赛' }).click();
+    await expect(stageButton(page, 701)).toHaveText('去完成');
+    await bar(page).click();
+    await expect(page.getByPlaceholder('请输入用户名/手机号')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await stageButton(page, 701).click();
+    await expect(page.getByPlaceholder('请输入用户名/手机号')).toBeVisible();
+    expect(await standin.requests('activatePrivateCheckState/')).toEqual([]);
+    expect(await standin.requests('activateSign/', 'POST')).toEqual([]);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '等级', exact: true }).click();
+    await expect(page.getByPlaceholder('请输入用户名/手机号')).toBeVisible();
+    expect(await standin.requests('questionTitle/')).toEqual([]);
+  });
+});
+
 test.describe('signing up', () => {
   test('refused below the activity level without asking the service, accepted above it', async ({ page, openApp, standin }) => {
     await openApp({ consent: true, member: '新手小侦探' });

@@ -4,6 +4,7 @@ import type { Activate } from '../../model/activate_model';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
+import ActivateRankRow from './ActivateRankRow';
 import { finalRankList } from './api';
 import './activate.css';
 
@@ -28,15 +29,11 @@ export default function ActivateRankPage({ activity }: ActivateRankPageProps) {
           list={list}
           itemKey={(r, i) => r.id ?? `i${i}`}
           renderItem={(r, i) => (
-            <div className="zk-rank-item" data-testid="rank-row">
-              <div className="zk-rank-row">
-                <div className="zk-rank-row-main">
-                  <div className="zk-rank-row-title">{r.user?.username ?? '--'}</div>
-                  <div className="zk-rank-row-sub">{(r.score ?? 0) > 0 ? '分数：' + r.score : Utils.formatTimeStr(r.add_time ?? '')}</div>
-                </div>
-                <div className="zk-rank-row-place">{'排名：' + (i + 1)}</div>
-              </div>
-            </div>
+            <ActivateRankRow
+              title={r.user?.username ?? '--'}
+              subtitle={(r.score ?? 0) > 0 ? '分数：' + r.score : Utils.formatTimeStr(r.add_time ?? '')}
+              place={i + 1}
+            />
           )}
         />
       </div>

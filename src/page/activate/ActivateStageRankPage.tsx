@@ -5,6 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { percentOneDecimal } from '../question/quizScoring';
+import ActivateRankRow from './ActivateRankRow';
 import { stageRankList } from './api';
 import './activate.css';
 
@@ -25,17 +26,11 @@ export default function ActivateStageRankPage({ stage }: ActivateStageRankPagePr
           list={list}
           itemKey={(r, i) => r.id ?? `i${i}`}
           renderItem={(r, i) => (
-            <div className="zk-rank-item" data-testid="rank-row">
-              <div className="zk-rank-row">
-                <div className="zk-rank-row-main">
-                  <div className="zk-rank-row-title">{r.chatGroup ? (r.chatGroup.name ?? '--') : (r.user?.username ?? '--')}</div>
-                  <div className="zk-rank-row-sub">
-                    {(r.correct ?? 0) > 0 ? '分数：' + percentOneDecimal(r.correct!) : Utils.formatTimeStr(r.add_time ?? '')}
-                  </div>
-                </div>
-                <div className="zk-rank-row-place">{'排名：' + (i + 1)}</div>
-              </div>
-            </div>
+            <ActivateRankRow
+              title={r.chatGroup ? (r.chatGroup.name ?? '--') : (r.user?.username ?? '--')}
+              subtitle={(r.correct ?? 0) > 0 ? '分数：' + percentOneDecimal(r.correct!) : Utils.formatTimeStr(r.add_time ?? '')}
+              place={i + 1}
+            />
           )}
         />
       }

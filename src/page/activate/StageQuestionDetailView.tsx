@@ -14,6 +14,8 @@ import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../question/api';
 import QuestionPager from '../question/QuestionPager';
+import QuizStatusBar from '../question/QuizStatusBar';
+import { useCountdown } from '../question/useCountdown';
 import { TIMEOUT_TEXT } from '../question/QuestionDetailView';
 import {
   elapsedSeconds,
@@ -65,38 +67,20 @@ export default function StageQuestionDetailView({ stage, member, result: given }
   const live = useRef({
     questions: [] as Question[],
     completed: false,
-    secondsLeft: 1,
     busy: false,
     /** The quiz log already stored by an earlier try, so a retry sends only the stage result. */
     storedLog: null as QuestionLog | null,
   });
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useCountdown();
   const started = useRef(false);
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const countdown = () => {
-    if (timer.current !== null) return;
-    const s = live.current;
-    s.secondsLeft -= 1;
-    setSecondsShown(s.secondsLeft);
-    timer.current = setInterval(() => {
-      if (s.secondsLeft < 1) {
-        s.secondsLeft = 0;
-        setSecondsShown(0);
-        stopTimer();
-        // Time is up: the answers lock and what was answered goes in.
-        setLocked(true);
-        void submit(true);
-      } else {
-        s.secondsLeft -= 1;
-        setSecondsShown(s.secondsLeft);
-      }
-    }, 1000);
-  };
+  const countdown = () =>
+    timer.start(setSecondsShown, () => {
+      setSecondsShown(0);
+      // Time is up: the answers lock and what was answered goes in.
+      setLocked(true);
+      void submit(true);
+    });
 
   const startFresh = () => {
     if (!timed) return;
@@ -118,7 +102,7 @@ export default function StageQuestionDetailView({ stage, member, result: given }
     if (!timed) return;
     const elapsed = elapsedSeconds(log, clock.now());
     if (elapsed < duration) {
-      live.current.secondsLeft = duration - elapsed;
+      timer.set(duration - elapsed);
       countdown();
       return;
     }
@@ -168,7 +152,7 @@ export default function StageQuestionDetailView({ stage, member, result: given }
       if (passed && coins > 0) text += '\n奖励侦探币：' + coins;
       showToast(text);
       s.completed = true;
-      stopTimer();
+      timer.stop();
       if (!mounted.current) return;
       setCompleted(true);
       setResult(stageRes.data);
@@ -192,7 +176,7 @@ export default function StageQuestionDetailView({ stage, member, result: given }
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      if (timed) live.current.secondsLeft = duration;
+      timer.set(timed ? duration : 1);
       void (async () => {
         const res = await fetchQuestions(quiz?.id ?? null);
         if (!mounted.current) return;
@@ -202,7 +186,6 @@ export default function StageQuestionDetailView({ stage, member, result: given }
         if (res.data.length > 0) await checkLog();
       })();
     }
-    return stopTimer;
     // The attempt starts once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -222,14 +205,7 @@ export default function StageQuestionDetailView({ stage, member, result: given }
       rightLabel="阶段排名"
       body={
         <div className="zk-stage-quiz">
-          <div className="zk-quiz-boxes">
-            <div className="zk-quiz-box" data-testid="quiz-status">
-              {status}
-            </div>
-            <div className="zk-quiz-box" data-testid="quiz-progress">
-              {'进度' + (questions.length ? index + 1 : 0) + '/' + questions.length}
-            </div>
-          </div>
+          <QuizStatusBar status={status} index={index} count={questions.length} />
           <QuestionPager questions={questions} review={completed} answering={!decided && !locked} withMoves={false} onIndexChange={setIndex} />
         </div>
       }

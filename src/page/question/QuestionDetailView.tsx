@@ -10,7 +10,9 @@ import { showDialog, showToast } from '../../utils/toast';
 import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from './api';
 import { creditMember } from './memberRewards';
 import { countView } from './recordEdits';
+import { useCountdown } from './useCountdown';
 import QuestionPager from './QuestionPager';
+import QuizStatusBar from './QuizStatusBar';
 import {
   elapsedSeconds,
   failedText,
@@ -61,18 +63,13 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
   const isTimed = timed && duration >= 1;
   const userId = member?.user?.id ?? null;
 
-  const live = useRef({ questions: [] as Question[], completed: false, secondsLeft: 1, timedOut: false, busy: false });
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const live = useRef({ questions: [] as Question[], completed: false, timedOut: false, busy: false });
+  const timer = useCountdown();
   const started = useRef(false);
   const latest = useRef({ onFinished, pop: route.pop });
   useEffect(() => {
     latest.current = { onFinished, pop: route.pop };
   });
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
 
   const complete = (text: string) => {
     live.current.completed = true;
@@ -80,23 +77,14 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     setStatus(text);
   };
 
-  const countdown = () => {
-    if (timer.current !== null) return;
-    const s = live.current;
-    s.secondsLeft -= 1;
-    setStatus(`剩余时间:${s.secondsLeft}秒`);
-    timer.current = setInterval(() => {
-      if (s.secondsLeft < 1) {
+  const countdown = () =>
+    timer.start(
+      (left) => setStatus(`剩余时间:${left}秒`),
+      () => {
         setStatus('计时结束');
-        s.secondsLeft = 0;
-        stopTimer();
         void submit(true);
-      } else {
-        s.secondsLeft -= 1;
-        setStatus(`剩余时间:${s.secondsLeft}秒`);
-      }
-    }, 1000);
-  };
+      },
+    );
 
   /** The attempt ran out of time before it was reopened: only a time-out result goes out. */
   const postTimeout = async () => {
@@ -130,12 +118,12 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     if (!isTimed) return;
     const elapsed = elapsedSeconds(log, clock.now());
     if (elapsed < duration) {
-      live.current.secondsLeft = duration - elapsed;
+      timer.set(duration - elapsed);
       countdown();
       return;
     }
     live.current.timedOut = true;
-    live.current.secondsLeft = 0;
+    timer.set(0);
     setStatus('计时结束');
     void postTimeout();
   };
@@ -162,7 +150,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     if (s.questions.length === 0) return showToast('暂无可提交的题目');
     if (s.timedOut && !s.completed) return postTimeout();
     const t = tally(s.questions);
-    if (!((isTimed && s.secondsLeft < 1) || t.answered === t.total || force)) return showToast('请回答完所有问题');
+    if (!((isTimed && timer.seconds() < 1) || t.answered === t.total || force)) return showToast('请回答完所有问题');
     if (s.completed) {
       showToast('不可以重复提交');
       latest.current.pop();
@@ -199,7 +187,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     } else {
       showToast(failedText(percentOneDecimal(share)));
     }
-    stopTimer();
+    timer.stop();
     complete('已完成');
     latest.current.onFinished?.(res.data);
     latest.current.pop();
@@ -210,7 +198,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
       started.current = true;
       if (quiz.id !== null) CommonUtils.uploadUserCheck(quiz.id, 'questionTitle');
       countView(quiz);
-      if (isTimed) live.current.secondsLeft = duration;
+      timer.set(isTimed ? duration : 1);
       void (async () => {
         Loading.show();
         const res = await fetchQuestions(quiz.id);
@@ -227,7 +215,6 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
         if (res.data.length > 0) await checkLog();
       })();
     }
-    return stopTimer;
     // The attempt starts once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -262,14 +249,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
       <header className="zk-quiz-title">
         <h1>侦探考级</h1>
       </header>
-      <div className="zk-quiz-boxes">
-        <div className="zk-quiz-box" data-testid="quiz-status">
-          {isTimed ? status : ''}
-        </div>
-        <div className="zk-quiz-box" data-testid="quiz-progress">
-          {'进度' + (questions.length ? index + 1 : 0) + '/' + questions.length}
-        </div>
-      </div>
+      <QuizStatusBar status={isTimed ? status : ''} index={index} count={questions.length} />
       {questions.length > 0 ? (
         <QuestionPager questions={questions} review={completed} answering withMoves onIndexChange={setIndex} />
       ) : (

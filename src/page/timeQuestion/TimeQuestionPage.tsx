@@ -10,6 +10,8 @@ import { session } from '../../utils/session';
 import { showDialog, showToast } from '../../utils/toast';
 import { creditMember } from '../question/memberRewards';
 import QuestionPager from '../question/QuestionPager';
+import QuizStatusBar from '../question/QuizStatusBar';
+import { useCountdown } from '../question/useCountdown';
 import { failedText, passedText, realText, shareOf, tally } from '../question/quizScoring';
 import { fetchTimeQuestions, postTimeQuestionLog } from './api';
 import { dailyScore, MIN_QUESTIONS, RULES_KEY, RULES_TEXT, startSeconds } from './timeQuestionRules';
@@ -30,38 +32,29 @@ export default function TimeQuestionPage() {
   const [status, setStatus] = useState('--');
   const [index, setIndex] = useState(0);
 
-  const live = useRef({ questions: [] as Question[], completed: false, secondsLeft: 300, busy: false });
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const live = useRef({ questions: [] as Question[], completed: false, busy: false });
+  const timer = useCountdown();
   const closeDialog = useRef<(() => void) | null>(null);
   const started = useRef(false);
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
+  // The status shows one more than the seconds kept: a fresh quiz shows 300 and keeps 299.
   const countdown = () => {
-    if (timer.current !== null || !mounted.current) return;
-    const s = live.current;
-    setStatus(s.secondsLeft + '秒');
-    s.secondsLeft -= 1;
-    timer.current = setInterval(() => {
-      if (s.secondsLeft < 1) {
+    if (!mounted.current) return;
+    timer.start(
+      (left, first) => {
+        setStatus(left + 1 + '秒');
+        if (!first) LocalStore.setInt(today, left);
+      },
+      () => {
         setStatus('计时结束');
-        s.secondsLeft = 0;
-        stopTimer();
         void submit(true);
-      } else {
-        setStatus(s.secondsLeft + '秒');
-        s.secondsLeft -= 1;
-        LocalStore.setInt(today, s.secondsLeft);
-      }
-    }, 1000);
+      },
+    );
   };
 
   const rules = () => {
     const start = startSeconds(LocalStore.getInt(today));
-    live.current.secondsLeft = start.seconds;
+    timer.set(start.seconds);
     // Today's time already ran out: what was answered goes in, never a fresh 300 seconds.
     if (start.timeUp) {
       setStatus('计时结束');
@@ -86,7 +79,7 @@ export default function TimeQuestionPage() {
     const s = live.current;
     if (s.questions.length === 0) return;
     const t = tally(s.questions);
-    if (s.secondsLeft > 0 && t.answered < t.total && !force) return showToast('请回答完所有问题');
+    if (timer.seconds() > 0 && t.answered < t.total && !force) return showToast('请回答完所有问题');
     if (s.completed) return showToast('不可以重复提交');
     if (s.busy) return;
     s.busy = true;
@@ -104,7 +97,7 @@ export default function TimeQuestionPage() {
     } else {
       showToast(failedText(realText(share * 100)));
     }
-    stopTimer();
+    timer.stop();
     s.completed = true;
     setCompleted(true);
     setStatus('已完成');
@@ -130,10 +123,7 @@ export default function TimeQuestionPage() {
         rules();
       })();
     }
-    return () => {
-      stopTimer();
-      closeDialog.current?.();
-    };
+    return () => closeDialog.current?.();
     // The quiz starts once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,14 +133,7 @@ export default function TimeQuestionPage() {
       <header className="zk-quiz-title">
         <h1>计时答题</h1>
       </header>
-      <div className="zk-quiz-boxes">
-        <div className="zk-quiz-box" data-testid="quiz-status">
-          {status}
-        </div>
-        <div className="zk-quiz-box" data-testid="quiz-progress">
-          {'进度' + (questions.length ? index + 1 : 0) + '/' + questions.length}
-        </div>
-      </div>
+      <QuizStatusBar status={status} index={index} count={questions.length} />
       {questions.length > 0 ? (
         <QuestionPager questions={questions} review={completed} answering withMoves onIndexChange={setIndex} />
       ) : (
