@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import type { ActivateAnswerLogModel } from '../../model/activate_answer_log_model';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import { ChatMessage } from '../../model/chat_model';
@@ -102,7 +103,15 @@ export default function ActivateTalkAnswerStage({ stage, inputShown }: ActivateT
 
   return (
     <div className="zk-talk-sheet-mask" onClick={() => route.pop()}>
-      <div className="zk-talk-sheet" role="dialog" aria-label="提交答案" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="zk-talk-sheet"
+        role="dialog"
+        aria-label="提交答案"
+        onClick={(e) => {
+          e.stopPropagation();
+          blurOnEmptyTap(e);
+        }}
+      >
         <div className="zk-talk-heading">提交答案</div>
         <div className="zk-talk-list" ref={scroller}>
           <PullToRefresh onRefresh={load} pullingText="下拉刷新" canReleaseText="松手刷新" refreshingText="加载中…" completeText="刷新完成">

@@ -120,7 +120,15 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
           </button>
         }
       />
-      <ImageViewer.Multi images={pictures} visible={viewing !== null} defaultIndex={viewing ?? 0} onClose={() => setViewing(null)} />
+      {/* Inside the page's own layer, so it goes with the page. */}
+      <ImageViewer.Multi
+        images={pictures}
+        visible={viewing !== null}
+        defaultIndex={viewing ?? 0}
+        onClose={() => setViewing(null)}
+        getContainer={null}
+        classNames={{ mask: 'zk-viewer-mask' }}
+      />
     </>
   );
 }
