@@ -45,6 +45,18 @@ const ASSETS = [
   ['public/lib/res/newImage/bi1.png', 3],
   ['public/lib/res/newImage/jubao1.png', 3],
   ['public/lib/res/newImage/shu.png', 3],
+  // Activities and quizzes.
+  ['public/lib/res/images/rank.png', 3],
+  ['public/lib/res/newImage/star1.png', 3],
+  ['public/lib/res/newImage/border1.png', 3],
+  ['public/lib/res/newImage/fabu1.png', 3],
+  ['public/lib/res/newImage/detailbg.png', 2],
+  ['public/lib/res/newImage/ac_sucess_icon.png', 3],
+  ['public/lib/res/newImage/ac_sucess_main.png', 2],
+  ['public/lib/res/newImage/ac_sucess_content.png', 2],
+  ['public/lib/res/newImage/ac_sucess_score.png', 3],
+  ['public/lib/res/newImage/ac_sucess_coin.png', 3],
+  ['public/lib/res/newImage/ac_sucess_next.png', 3],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',
@@ -67,6 +79,7 @@ const ASSETS = [
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/banner/b${i}.jpg`, 1, 82]),
   ...[1, 2].map((i) => [`devservice/public/media/activity/a${i}.jpg`, 2, 82]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/case/c${i}.jpg`, 1, 82]),
+  ...['E', 'D', 'C', 'B'].map((t) => [`devservice/public/media/level/${t}.png`, 2]),
 ];
 
 function sourceOf(out) {

@@ -7,6 +7,7 @@ import { Utils } from './utils/Utils';
 import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
+import { session } from './utils/session';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
 // to features not built yet, and reach routes that no code enters by name.
@@ -24,6 +25,10 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   bench: () => import('./page/bench/lazy'),
   me: () => import('./page/me/lazy'),
   editPage: () => import('./page/edit_page/lazy'),
+  activate: () => import('./page/activate/lazy'),
+  question: () => import('./page/question/lazy'),
+  timeQuestion: () => import('./page/timeQuestion/lazy'),
+  growth: () => import('./page/growth/lazy'),
 };
 
 declare global {
@@ -39,6 +44,8 @@ declare global {
     __zorvikOverlays?: { loading: typeof Loading; toast: typeof showToast };
     /** Picture preparation, run for real in the browser tests. */
     __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
+    /** The cached member record as the pages see it (score, coins, credits, level). */
+    __zorvikSession?: { member(): unknown };
   }
 }
 
@@ -55,3 +62,4 @@ window.__zorvikBus = bus;
 window.__zorvikPlatform = platformLog;
 window.__zorvikOverlays = { loading: Loading, toast: showToast };
 window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };
+window.__zorvikSession = { member: () => JSON.parse(JSON.stringify(session.currentUser?.user ?? null)) };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, encodeQuery, errorText, HttpUtil, onServiceOrigin } from './HttpUtil';
+import { buildUrl, encodeQuery, errorMapText, errorText, HttpUtil, onServiceOrigin } from './HttpUtil';
 import { LocalStore } from './LocalStore';
 import { navigatorKey } from './navigatorKey';
 import { session } from './session';
@@ -51,6 +51,14 @@ describe('error text of a result', () => {
     ['a plain text, cut short', 'x'.repeat(300), '(' + 'x'.repeat(120) + ')'],
   ])('%s', (_name, data, expected) => {
     expect(errorText(data)).toBe(expected);
+  });
+
+  it.each([
+    ['a map shown whole', { msg: '未找到。' }, '{msg: 未找到。}'],
+    ['nested lists and maps', { activate: ['该字段是必填项。'], detail: { code: 3 } }, '{activate: [该字段是必填项。], detail: {code: 3}}'],
+    ['no body at all', null, '{msg: 请求出错，清检查网络}'],
+  ])('the whole error map: %s', (_name, data, expected) => {
+    expect(errorMapText(data)).toBe(expected);
   });
 });
 

@@ -110,15 +110,23 @@ export function serviceErrorMap(status: number): { msg: string } {
   return { msg: `服务器错误(${status})` };
 }
 
+/** A decoded value as text: maps as {key: value}, lists as [a, b]. */
+function valueText(v: unknown): string {
+  if (Array.isArray(v)) return '[' + v.map(valueText).join(', ') + ']';
+  if (v !== null && typeof v === 'object') {
+    return '{' + Object.entries(v).map(([k, e]) => `${k}: ${valueText(e)}`).join(', ') + '}';
+  }
+  return String(v);
+}
+
+/** The error map itself as text ({msg: …}), for the few pages that show it whole. */
+export function errorMapText(data: unknown): string {
+  return data == null || data === '' ? valueText({ msg: NETWORK_ERROR_MSG }) : valueText(data).slice(0, 300);
+}
+
 /** The text form of an error map's values, as pages show it in a toast. */
 export function errorText(data: unknown): string {
-  const text = (v: unknown): string => {
-    if (Array.isArray(v)) return '[' + v.map(text).join(', ') + ']';
-    if (v !== null && typeof v === 'object') {
-      return '{' + Object.entries(v).map(([k, e]) => `${k}: ${text(e)}`).join(', ') + '}';
-    }
-    return String(v);
-  };
+  const text = valueText;
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
     return '(' + Object.values(data).map(text).join(', ') + ')';
   }
@@ -129,6 +137,11 @@ export function errorText(data: unknown): string {
 /** Shows the usual error toast of a failed result. */
 export function showErrorToast(res: ResultMap): void {
   showToast(errorText(res.data));
+}
+
+/** Shows the toast of a failed result's whole error map. */
+export function showErrorMapToast(res: ResultMap): void {
+  showToast(errorMapText(res.data));
 }
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';

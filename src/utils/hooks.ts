@@ -59,3 +59,16 @@ export function useBus<K extends EventName>(name: K, listener: Listener<K>): voi
   });
   useEffect(() => bus.on(name, (v) => latest.current(v)), [name]);
 }
+
+/**
+ * Answers the system back (the browser's back, the back gesture) for this page: while
+ * `guard` answers true the page stays where it is. The page's own back button is not asked.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const { id } = usePageRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigatorKey.guardBack(id, () => latest.current()), [id]);
+}

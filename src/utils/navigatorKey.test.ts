@@ -68,4 +68,34 @@ describe('page stack', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(elements()).toEqual(['tabs']);
   });
+
+  it("a page's back guard answers the browser's back first; the guard goes with its page", () => {
+    navigatorKey.setRoot('tabs');
+    void NavigatorUtil.pushPage('quiz');
+    const quiz = navigatorKey.getSnapshot()[1]!.id;
+    let refuse = true;
+    const asked: string[] = [];
+    const stop = navigatorKey.guardBack(quiz, () => {
+      asked.push('quiz');
+      return refuse;
+    });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(elements()).toEqual(['tabs', 'quiz']);
+    // Only the top page is asked: a page over the guarded one closes as usual.
+    void NavigatorUtil.pushPage('sheet');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(elements()).toEqual(['tabs', 'quiz']);
+    expect(asked).toEqual(['quiz']);
+    refuse = false;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(elements()).toEqual(['tabs']);
+    expect(asked).toEqual(['quiz', 'quiz']);
+    stop();
+    // A removed guard is not asked again.
+    void NavigatorUtil.pushPage('quiz again');
+    const unguard = navigatorKey.guardBack(navigatorKey.getSnapshot()[1]!.id, () => true);
+    unguard();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(elements()).toEqual(['tabs']);
+  });
 });

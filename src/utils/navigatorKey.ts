@@ -43,6 +43,8 @@ class NavigatorState {
   private nextId = 1;
   private armed = false;
   private historyBound = false;
+  /** Per page: asked before the browser's back closes it; true keeps the page. */
+  private readonly backGuards = new Map<number, () => boolean>();
 
   subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
@@ -131,6 +133,25 @@ class NavigatorState {
     return true;
   }
 
+  /**
+   * Lets the page with this id answer the browser's back (the system back) first: while
+   * `guard` answers true the page stays. The returned call removes the guard.
+   */
+  guardBack(id: number, guard: () => boolean): () => void {
+    this.backGuards.set(id, guard);
+    return () => {
+      if (this.backGuards.get(id) === guard) this.backGuards.delete(id);
+    };
+  }
+
+  /** The browser's back: the top page closes unless its guard keeps it. */
+  private systemBack(): void {
+    const live = this.entries.filter((e) => e.phase !== 'exit' && !e.pending);
+    const top = live[live.length - 1];
+    if (top && live.length > 1 && this.backGuards.get(top.id)?.() === true) return;
+    this.pop();
+  }
+
   /** Closes the page with this id, wherever it stands. */
   popEntry(id: number, result?: unknown): void {
     const e = this.entries.find((x) => x.id === id && x.phase !== 'exit');
@@ -138,6 +159,7 @@ class NavigatorState {
   }
 
   private close(entry: StackEntry, result: unknown): void {
+    this.backGuards.delete(entry.id);
     entry.resolve(result);
     this.update(entry.id, { phase: 'exit' });
     const remove = () => this.set(this.entries.filter((e) => e.id !== entry.id));
@@ -166,7 +188,7 @@ class NavigatorState {
     history.replaceState({ zorvik: 'base' }, '');
     window.addEventListener('popstate', () => {
       this.armed = false;
-      this.pop();
+      this.systemBack();
       if (this.depth > 1) this.arm();
     });
   }
@@ -180,6 +202,7 @@ class NavigatorState {
   /** Tests only: an empty stack. */
   _reset(): void {
     this.entries = [];
+    this.backGuards.clear();
     this.listeners.forEach((l) => l());
   }
 }

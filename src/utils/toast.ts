@@ -31,9 +31,20 @@ export function showToast(content: ReactNode): void {
   withOverlays((m) => m.Toast.show({ content, maskClickable: true }));
 }
 
-/** Shows a dialog; resolves when it is shown (its actions report through the props). */
-export function showDialog(props: DialogShowProps): void {
-  withOverlays((m) => m.Dialog.show(props));
+/**
+ * Shows a dialog (its actions report through the props). The returned call closes it,
+ * for a page that closes while its dialog is still open.
+ */
+export function showDialog(props: DialogShowProps): () => void {
+  let close: (() => void) | null = null;
+  let dropped = false;
+  withOverlays((m) => {
+    if (!dropped) close = m.Dialog.show(props).close;
+  });
+  return () => {
+    dropped = true;
+    close?.();
+  };
 }
 
 /** Asks for a confirmation; true when the member confirmed. */

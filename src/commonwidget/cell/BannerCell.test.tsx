@@ -5,6 +5,7 @@ import { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { WebviewPage } from '../../page/webview/lazy';
+import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -30,7 +31,8 @@ describe('a banner tap', () => {
   it.each([
     ['a web address wins over a case', { url: 'https://www.zorvik.com/event', title: '活动说明', case: caseJson }, 'web'],
     ['an empty address falls through to the case', { url: '', case: caseJson }, 'nothing'],
-    ['an activity wins over a camp post', { activate: activateJson, camp: campJson }, 'nothing'],
+    ['an activity wins over a camp post and opens its page', { activate: activateJson, camp: campJson }, 'activity'],
+    ['a case wins over an activity', { case: caseJson, activate: activateJson }, 'nothing'],
     ['no link at all', {}, 'toast'],
     ['only a quiz', { questionTitle: { id: 9 } }, 'toast'],
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
@@ -43,6 +45,12 @@ describe('a banner tap', () => {
       const el = push.mock.calls[0]![0];
       expect(isValidElement(el) && el.type).toBe(WebviewPage);
       expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
+    } else if (outcome === 'activity') {
+      expect(push).toHaveBeenCalledTimes(1);
+      const el = push.mock.calls[0]![0];
+      expect(isValidElement(el) && el.type).toBe(ActivatePrivateDetailPage);
+      const props = isValidElement(el) ? (el.props as { activity: { id: number; title: string } }) : null;
+      expect([props?.activity.id, props?.activity.title]).toEqual([5, '月光侦探赛']);
     } else {
       expect(push).not.toHaveBeenCalled();
     }

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
+import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -22,9 +23,12 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     }
     return;
   }
-  // Case, activity, camp post, knowledge and vote pages are not in the app yet: those taps open nothing.
+  // Case, camp post, knowledge and vote pages are not in the app yet: those taps open nothing.
   if (banner.case) return;
-  if (banner.activate) return;
+  if (banner.activate) {
+    void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: banner.activate }));
+    return;
+  }
   // The activity page takes a public activity; a private one alone has no page to open.
   if (banner.activatePrivate) {
     showToast('不支持此类型');

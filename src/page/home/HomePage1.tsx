@@ -12,6 +12,8 @@ import { useCurrentUser } from '../../utils/session';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
+import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
+import { LevelListPage } from '../growth/lazy';
 import { SplashPage } from '../splash/lazy';
 import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
@@ -137,10 +139,12 @@ export default function HomePage1() {
   const openCaseBank = () => {};
   const openNovels = () => {};
   const openStudy = () => {};
-  const openLevels = gated(() => {});
+  const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
   const openCommunity = () => {};
-  const openActivateHome = () => {};
-  const openActivate = () => {};
+  const openActivateHome = () => void NavigatorUtil.pushPage(createElement(ActivateHomePage));
+  const openActivate = () => {
+    if (activate.data) void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: activate.data }));
+  };
 
   // ---- layout ----
 

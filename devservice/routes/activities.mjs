@@ -1,0 +1,424 @@
+// Activities: the zone's lists, sign-ups, stages, the member's stage results and
+// tickets, case-stage answers judged against the stage's answers, the conversation
+// stages judged message by message by their scripts, stage and final rankings.
+//
+// Fixture times move with every reset (see questions.mjs). A stage's "judge" (its
+// answers, its conversation script, the ticket it grants) is the service's own and
+// never leaves it.
+
+import { bankById, fixtureShift, latestResult, serviceTime } from './questions.mjs';
+
+const TIME_FIELDS = ['sta_time', 'end_time', 'add_time'];
+const STAMP_FIELDS = ['timestamp'];
+
+/** Moves the times of records (and of records they embed) by `shift` milliseconds. */
+export function shiftTimes(records, shift) {
+  for (const r of records ?? []) shiftRecord(r, shift);
+}
+
+function shiftRecord(r, shift) {
+  if (!r || typeof r !== 'object') return;
+  for (const k of TIME_FIELDS) {
+    const t = typeof r[k] === 'string' ? Date.parse(r[k]) : NaN;
+    if (!Number.isNaN(t)) r[k] = serviceTime(t + shift);
+  }
+  for (const k of STAMP_FIELDS) if (typeof r[k] === 'number') r[k] += shift;
+  for (const k of ['case', 'question', 'activate']) if (r[k] && typeof r[k] === 'object') shiftRecord(r[k], shift);
+}
+
+const MINE = ['activates', 'activateStages', 'activateSigns', 'activateLogs', 'activateAnswerlogs', 'activateTalks', 'activateRanks', 'activateTickets'];
+
+function shiftAll(api) {
+  const shift = fixtureShift();
+  for (const name of MINE) shiftTimes(api.db[name], shift);
+  // Other collections embed copies of our activities: they follow the activity's own times.
+  const byId = new Map((api.db.activates ?? []).map((a) => [a.id, a]));
+  for (const holder of [...(api.db.homeActivates ?? []), ...(api.db.banners ?? [])]) {
+    const copy = holder?.activate;
+    const own = copy && typeof copy === 'object' ? byId.get(copy.id) : null;
+    if (own) for (const k of ['sta_time', 'end_time']) copy[k] = own[k];
+  }
+}
+
+const REQUIRED = '该字段是必填项。';
+const now = () => Date.now();
+const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
+
+function absolute(ctx, url) {
+  if (typeof url !== 'string' || !url.startsWith('/')) return url;
+  return (url.startsWith('/media/events/') ? ctx.eventsOrigin : ctx.origin) + url;
+}
+
+function userById(db, id) {
+  return (db.users ?? []).find((u) => u.id === id) ?? null;
+}
+
+/** A member as embedded in answers: the fresh record, else what the fixture holds. */
+function embedUser(db, u) {
+  const id = typeof u === 'number' ? u : u?.id;
+  return userById(db, id) ?? (typeof u === 'object' ? u : null);
+}
+
+function activityOut(ctx, a) {
+  if (!a) return null;
+  const user = a.user === null || typeof a.user === 'number' ? a.user : embedUser(ctx.db, a.user);
+  return { ...a, user, image: absolute(ctx, a.image) };
+}
+
+function caseOut(ctx, c) {
+  if (!c) return null;
+  const out = { ...c, url: absolute(ctx, c.url) };
+  if (Array.isArray(c.images)) out.images = c.images.map((i) => ({ ...i, image: absolute(ctx, i.image) }));
+  if (typeof c.content === 'string') out.content = c.content.replaceAll('="/media/', `="${ctx.origin}/media/`);
+  return out;
+}
+
+export function stageOut(ctx, s) {
+  if (!s) return null;
+  const { judge: _secret, ...rest } = s;
+  return { ...rest, case: caseOut(ctx, s.case) };
+}
+
+const stageById = (db, id) => (db.activateStages ?? []).find((s) => s.id === Number(id)) ?? null;
+const activityById = (db, id) => (db.activates ?? []).find((a) => a.id === Number(id)) ?? null;
+
+/** A list answered whole when page_size covers it, else page by page. */
+function sized(ctx, items) {
+  const size = Number(ctx.query.page_size);
+  if (size > 0 && items.length <= size) return ctx.ok({ count: items.length, next: null, previous: null, results: items });
+  return ctx.page(items);
+}
+
+const signedUp = (db, user, activate) => (db.activateSigns ?? []).some((s) => s.user === user && s.activate === activate);
+
+/** The member's result on a stage (the newest, should there be several). */
+export function resultOf(db, user, stage) {
+  const mine = (db.activateLogs ?? []).filter((l) => l.user === user && l.activateStage === stage);
+  return mine[mine.length - 1] ?? null;
+}
+
+const ownedTickets = (db, user, activate) =>
+  (db.activateLogs ?? []).filter((l) => l.user === user && l.activate === activate && l.activateUserTickets != null).map((l) => l.activateUserTickets);
+
+/** The tests a stage answer must pass on the service: sign-up, time window, ticket. */
+export function stageRefusal(db, user, stage) {
+  const activity = activityById(db, stage.activate);
+  if (!activity || !signedUp(db, user.id, activity.id)) return { status: 400, body: { detail: '请先报名' } };
+  if (time(stage.sta_time) > now()) return { status: 400, body: { detail: '阶段暂未开始' } };
+  if (stage.end_time && time(stage.end_time) < now()) return { status: 400, body: { detail: '阶段已结束' } };
+  if (stage.activateTickets != null && !ownedTickets(db, user.id, activity.id).includes(stage.activateTickets)) {
+    return { status: 403, body: { detail: '未获得该阶段的门票' } };
+  }
+  return null;
+}
+
+/** Keeps a member's result on a stage, creating it on the first answer. */
+function keepResult(ctx, stage, change) {
+  let r = resultOf(ctx.db, ctx.user.id, stage.id);
+  if (!r) {
+    r = {
+      id: ctx.api.nextId('activateLogs'),
+      isPass: 0,
+      rewardScore: 0,
+      rewardCoin: 0,
+      correct: null,
+      timestamp: now(),
+      add_time: serviceTime(now()),
+      activateStage: stage.id,
+      activate: stage.activate,
+      chatGroup: null,
+      user: ctx.user.id,
+      uploadCount: 0,
+      activateUserTickets: null,
+    };
+    (ctx.db.activateLogs ??= []).push(r);
+  }
+  Object.assign(r, change(r));
+  return r;
+}
+
+/** A passed stage pays its rewards to the member and grants the ticket it carries. */
+function pass(ctx, stage, score, coin) {
+  const u = userById(ctx.db, ctx.user.id);
+  if (u) {
+    u.score = (u.score ?? 0) + score;
+    u.coins = (u.coins ?? 0) + coin;
+  }
+  return { isPass: 1, rewardScore: score, rewardCoin: coin, activateUserTickets: stage.judge?.rewardTicket ?? null };
+}
+
+function answerEntry(ctx, stage, content, type, log, nextStage = null) {
+  const e = {
+    id: ctx.api.nextId('activateAnswerlogs'),
+    content,
+    add_time: serviceTime(now()),
+    activateStage: stage.id,
+    activate: stage.activate,
+    chatGroup: null,
+    user: ctx.user.id,
+    activatelog: log?.id ?? null,
+    type,
+    nextStage,
+  };
+  return e;
+}
+
+function talkOut(ctx, e) {
+  const next = e.nextStage == null ? null : stageOut(ctx, stageById(ctx.db, e.nextStage));
+  return { ...e, nextStage: next };
+}
+
+/** The body must name the signed-in member as its actor. */
+function actorRefusal(ctx, id) {
+  if (id == null || id === '') return ctx.error(400, { user: [REQUIRED] });
+  if (Number(id) !== ctx.user.id) return ctx.error(403, { detail: '不能代替其他侦探操作。' });
+  return null;
+}
+
+const text = (v) => (typeof v === 'string' ? v : '');
+const member = { member: true };
+
+export default function activities(api) {
+  api.onReset(shiftAll);
+
+  // ---- the zone ----
+
+  api.get('activates/', (ctx) => {
+    const type = ctx.query.type == null ? null : Number(ctx.query.type);
+    const list = (ctx.db.activates ?? [])
+      .filter((a) => type === null || a.type === type)
+      .sort((a, b) => time(b.sta_time) - time(a.sta_time) || b.id - a.id)
+      .map((a) => activityOut(ctx, a));
+    return ctx.page(list);
+  });
+
+  api.get(
+    'activateSign/',
+    (ctx) => {
+      const refused = actorRefusal(ctx, ctx.query.user);
+      if (refused) return refused;
+      const list = (ctx.db.activateSigns ?? [])
+        .filter((s) => s.user === ctx.user.id)
+        .sort((a, b) => b.timestamp - a.timestamp)
+        .map((s) => ({ ...s, activate: activityOut(ctx, activityById(ctx.db, s.activate)) }))
+        .filter((s) => s.activate);
+      return ctx.page(list);
+    },
+    member,
+  );
+
+  // Sign-up: the member's own, while the activity runs, from its level up, once.
+  api.post(
+    'activateSign/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const activity = activityById(ctx.db, body.activate);
+      if (!activity) return ctx.error(400, { activate: ['活动不存在'] });
+      if (activity.end_time && time(activity.end_time) < now()) return ctx.error(400, { detail: '活动已结束' });
+      if ((ctx.user.level ?? 0) < (activity.level ?? 0)) return ctx.error(403, { detail: '侦探等级未达到报名要求' });
+      if (signedUp(ctx.db, ctx.user.id, activity.id)) return ctx.error(400, { detail: '您已报名该活动' });
+      const rec = {
+        id: ctx.api.nextId('activateSigns'),
+        user: ctx.user.id,
+        activate: activity.id,
+        timestamp: typeof body.timestamp === 'number' ? body.timestamp : now(),
+        add_time: serviceTime(now()),
+      };
+      (ctx.db.activateSigns ??= []).push(rec);
+      activity.members = (activity.members ?? 0) + 1;
+      return ctx.created(rec);
+    },
+    member,
+  );
+
+  // ---- an activity ----
+
+  api.get('activateStage/', (ctx) => {
+    const id = Number(ctx.query.activate);
+    const list = (ctx.db.activateStages ?? [])
+      .filter((s) => s.activate === id)
+      .sort((a, b) => (a.index ?? 0) - (b.index ?? 0) || a.id - b.id)
+      .map((s) => stageOut(ctx, s));
+    return sized(ctx, list);
+  });
+
+  api.get(
+    'activatePrivateCheckState/',
+    (ctx) => {
+      const id = Number(ctx.query.activate);
+      if (!activityById(ctx.db, id)) return ctx.error(404, { detail: '未找到。' });
+      const logs = (ctx.db.activateLogs ?? []).filter((l) => l.user === ctx.user.id && l.activate === id);
+      return ctx.ok({ sign: signedUp(ctx.db, ctx.user.id, id) ? 1 : 0, activateLogs: logs });
+    },
+    member,
+  );
+
+  api.get('activateRank/', (ctx) => {
+    const id = Number(ctx.query.activate);
+    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: embedUser(ctx.db, r.user) }));
+    return ctx.page(list);
+  });
+
+  api.get('activateTickets/', (ctx) => ctx.page([...(ctx.db.activateTickets ?? [])].reverse()), member);
+
+  // ---- stage results ----
+
+  // Either one member's result on a stage (their own), or a stage's passed entries.
+  api.get(
+    'activateLogs/',
+    (ctx) => {
+      const stage = Number(ctx.query.activateStage);
+      if (ctx.query.user != null) {
+        const refused = actorRefusal(ctx, ctx.query.user);
+        if (refused) return refused;
+        const own = resultOf(ctx.db, ctx.user.id, stage);
+        return ctx.page(own ? [own] : []);
+      }
+      const isPass = ctx.query.isPass == null ? null : Number(ctx.query.isPass);
+      const groups = new Map((ctx.db.chatGroups ?? []).map((g) => [g.id, g]));
+      const list = (ctx.db.activateLogs ?? [])
+        .filter((l) => l.activateStage === stage && (isPass === null || l.isPass === isPass))
+        .sort((a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time))
+        .map((l) => ({
+          ...l,
+          user: embedUser(ctx.db, l.user),
+          chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
+        }));
+      return ctx.page(list);
+    },
+    member,
+  );
+
+  // A quiz stage's result: it must follow from the member's stored quiz log of the stage.
+  api.post(
+    'activateLogs/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const stage = stageById(ctx.db, body.activateStage);
+      if (!stage?.question) return ctx.error(400, { activateStage: ['不是答题阶段'] });
+      const closed = stageRefusal(ctx.db, ctx.user, stage);
+      if (closed) return ctx.error(closed.status, closed.body);
+      const before = resultOf(ctx.db, ctx.user.id, stage.id);
+      if (before && before.isPass !== 0) return ctx.error(400, { detail: '您已完成本关卡' });
+      const log = latestResult(ctx.db, ctx.user.id, stage.question.id);
+      if (!log || typeof log.logs !== 'string') return ctx.error(400, { detail: '请先提交答题记录' });
+      const bank = bankById(ctx.db, stage.question.id) ?? stage.question;
+      const passed = log.correct >= (bank.correct ?? 0);
+      if (typeof body.correct !== 'number' || Math.abs(body.correct - log.correct) > 1e-9) return ctx.error(400, { correct: ['正确率与答题记录不符'] });
+      if (body.isPass !== (passed ? 1 : 2)) return ctx.error(400, { isPass: ['闯关结果与正确率不符'] });
+      if ((body.rewardScore ?? 0) !== (log.rewardScore ?? 0) || (body.rewardCoin ?? 0) !== (log.rewardCoin ?? 0)) {
+        return ctx.error(400, { detail: '奖励与答题记录不符' });
+      }
+      const result = keepResult(ctx, stage, (r) => ({
+        uploadCount: r.uploadCount + 1,
+        correct: log.correct,
+        ...(passed ? pass(ctx, stage, body.rewardScore ?? 0, body.rewardCoin ?? 0) : { isPass: 2 }),
+      }));
+      return ctx.created(result);
+    },
+    member,
+  );
+
+  // ---- case stages ----
+
+  api.post(
+    'activateAnswerlog/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const stage = stageById(ctx.db, body.activateStage);
+      if (!stage || stage.question) return ctx.error(400, { activateStage: ['不是案例阶段'] });
+      const closed = stageRefusal(ctx.db, ctx.user, stage);
+      if (closed) return ctx.error(closed.status, closed.body);
+      const content = text(body.content).trim();
+      if (content === '') return ctx.error(400, { content: ['答案不能为空'] });
+      const before = resultOf(ctx.db, ctx.user.id, stage.id);
+      const chances = stage.chances ?? 1;
+      if (before?.isPass === 1) return ctx.error(400, { detail: '您已通过本关卡' });
+      if (before && before.uploadCount >= chances) return ctx.error(400, { detail: '答题次数已用尽' });
+      const keys = stage.judge?.answers ?? [];
+      const right = keys.some((k) => content.includes(k));
+      const result = keepResult(ctx, stage, (r) => {
+        const count = r.uploadCount + 1;
+        // One chance: staff review it. More: judged at once, failed when the last one is wrong.
+        if (chances === 1) return { uploadCount: count, isPass: 0 };
+        if (right) return { uploadCount: count, ...pass(ctx, stage, stage.rewardScore ?? 0, stage.rewardCoin ?? 0) };
+        return { uploadCount: count, isPass: count >= chances ? 2 : 0 };
+      });
+      (ctx.db.activateAnswerlogs ??= []).push(answerEntry(ctx, stage, content, 0, result));
+      return ctx.created(result);
+    },
+    member,
+  );
+
+  api.get(
+    'activateAnswerlog/',
+    (ctx) => {
+      const refused = actorRefusal(ctx, ctx.query.user);
+      if (refused) return refused;
+      const stage = Number(ctx.query.activateStage);
+      return ctx.ok((ctx.db.activateAnswerlogs ?? []).filter((e) => e.user === ctx.user.id && e.activateStage === stage));
+    },
+    member,
+  );
+
+  // ---- conversation stages ----
+
+  api.get(
+    'activateAnswerlog1/',
+    (ctx) => {
+      const refused = actorRefusal(ctx, ctx.query.user);
+      if (refused) return refused;
+      const stage = Number(ctx.query.activateStage);
+      const list = (ctx.db.activateTalks ?? []).filter((e) => e.user === ctx.user.id && e.activateStage === stage);
+      return ctx.ok(list.map((e) => talkOut(ctx, e)));
+    },
+    member,
+  );
+
+  // Each message is judged by the stage's script: a reply, and on a solving message the result.
+  api.post(
+    'activateAnswerlog1/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const stage = stageById(ctx.db, body.activateStage);
+      const script = stage?.judge?.talk;
+      if (!stage || !script) return ctx.error(400, { activateStage: ['不是对话阶段'] });
+      const closed = stageRefusal(ctx.db, ctx.user, stage);
+      if (closed) return ctx.error(closed.status, closed.body);
+      const content = text(body.content);
+      if (content === '') return ctx.error(400, { content: ['答案不能为空'] });
+      const before = resultOf(ctx.db, ctx.user.id, stage.id);
+      if (before?.isPass === 1) return ctx.error(400, { detail: '您已通过本关卡' });
+      if (before && before.uploadCount >= (stage.chances ?? 1)) return ctx.error(400, { detail: '答题次数已用尽' });
+      const rule = script.rules.find((r) => r.match.some((m) => content.includes(m)));
+      const type = rule?.type ?? 0;
+      const result = keepResult(ctx, stage, (r) => ({
+        uploadCount: r.uploadCount + 1,
+        ...(type !== 0 ? pass(ctx, stage, rule.score ?? 0, rule.coin ?? 0) : {}),
+      }));
+      const answer = answerEntry(ctx, stage, content, 0, result);
+      const reply = answerEntry(ctx, stage, rule?.reply ?? script.fallback, 1, result, type === 1 ? (rule.nextStage ?? null) : null);
+      (ctx.db.activateTalks ??= []).push(answer, reply);
+      return ctx.created({
+        answer: talkOut(ctx, answer),
+        reply: talkOut(ctx, reply),
+        type,
+        msg: type === 0 ? '' : (rule.msg ?? ''),
+        score: type === 0 ? 0 : (rule.score ?? 0),
+        coin: type === 0 ? 0 : (rule.coin ?? 0),
+      });
+    },
+    member,
+  );
+}
+
+// Groups named by the ranking fixtures until the groups' own collection holds them.
+const GROUP_NAMES = { 61: '夜行小队' };

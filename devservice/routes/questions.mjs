@@ -1,0 +1,263 @@
+// Question banks and their questions, quiz logs (start markers and results), the level
+// exams, and the daily timed quiz. Quizzes are scored on the device; the service scores
+// the answer log again and refuses a result whose share, verdict or rewards do not
+// follow from it, an exam the member may not sit, and a result sent after the time ran out.
+
+const LETTERS = ['A', 'B', 'C', 'D'];
+const TIME_GRACE_S = 15;
+const DAILY_COUNT = 5;
+const DAILY_BANK_CATEGORY = 4;
+const member = { member: true };
+
+const now = () => Date.now();
+const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
+
+/**
+ * Fixture times are written as if now were FIXTURE_NOW; every reset moves them by the
+ * same whole number of hours, so present windows stay present, past ones past and
+ * future ones future, and ages (a cooling time) keep within the hour.
+ */
+export const FIXTURE_NOW = Date.parse('2026-07-10T12:00:00+08:00');
+
+export function fixtureShift() {
+  return Math.round((now() - FIXTURE_NOW) / 3600_000) * 3600_000;
+}
+
+/** An instant as the service writes it: China time with its offset. */
+export function serviceTime(ms) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19) + '+08:00';
+}
+
+/** Today's date in China, as the daily quiz counts days. */
+function chinaDay(ms = now()) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+export const bankById = (db, id) => (db.questionTitles ?? []).find((b) => b.id === Number(id)) ?? null;
+const questionsOf = (db, bank) => (db.questions ?? []).filter((q) => q.title === Number(bank));
+
+/** Right exactly when the chosen letters are the answer's letters; no answer is never right. */
+function isRight(chosen, result) {
+  const want = LETTERS.filter((l) => typeof result === 'string' && result.includes(l));
+  const got = LETTERS.filter((l) => chosen.includes(l));
+  return want.length > 0 && want.length === got.length && want.every((l, i) => got[i] === l);
+}
+
+/** Scores an answer log text over the questions; null when the text is not an answer log. */
+export function scoreLogs(questions, logs) {
+  let map;
+  try {
+    map = JSON.parse(logs);
+  } catch {
+    return null;
+  }
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return null;
+  const ids = new Set(questions.map((q) => String(q.id)));
+  for (const [k, v] of Object.entries(map)) {
+    if (!ids.has(k) || !Array.isArray(v) || v.some((l) => !LETTERS.includes(l))) return null;
+  }
+  const right = questions.filter((q) => Array.isArray(map[String(q.id)]) && isRight(map[String(q.id)], q.result)).length;
+  return { right, total: questions.length, share: questions.length ? right / questions.length : 0 };
+}
+
+/** The most a share of a reward may pay: rounded up. */
+const cap = (score, amount) => (score.total ? Math.ceil((score.right * (amount ?? 0)) / score.total) : 0);
+
+const sameShare = (a, b) => typeof a === 'number' && Math.abs(a - b) < 1e-9;
+
+/** The member's newest result on a bank. */
+export function latestResult(db, user, bank) {
+  const mine = (db.questionLogs ?? []).filter((l) => l.user === user && l.questionT === bank && l.type === 0);
+  return mine.sort((a, b) => time(a.add_time) - time(b.add_time) || a.id - b.id)[mine.length - 1] ?? null;
+}
+
+function actorRefusal(ctx, id) {
+  if (id == null || id === '') return ctx.error(400, { user: ['该字段是必填项。'] });
+  if (Number(id) !== ctx.user.id) return ctx.error(403, { detail: '不能代替其他侦探操作。' });
+  return null;
+}
+
+/** Why a member may not sit a level exam now, or null. */
+function examRefusal(db, user, bank) {
+  const level = bank.level?.level;
+  if (level !== (user.level ?? 0) + 1) return '未获得考试资格';
+  if ((user.credits ?? 0) < (bank.creditsConsume ?? 0)) return '未获得考试资格,学分不够';
+  if ((user.level ?? 0) < (bank.levelRequire?.level ?? 0)) return '未获得考试资格,等级不够';
+  if ((user.score ?? 0) < (bank.scoreRequire ?? 0)) return '未获得考试资格,积分不够';
+  const last = latestResult(db, user.id, bank.id);
+  if (last && (now() - time(last.add_time)) / 86400_000 < (bank.coolingTime ?? 0)) return '未到冷却时间,请等待！';
+  return null;
+}
+
+/** A stage that runs this bank, whose rewards a quiz log of the bank may claim. */
+const stageOfBank = (db, bank) => (db.activateStages ?? []).find((s) => s.question?.id === bank) ?? null;
+
+function checkResult(ctx, bank, body) {
+  const withLog = typeof body.logs === 'string';
+  if (!withLog) {
+    // A time-out result: nothing answered, nothing paid.
+    if (body.correct !== 0 || body.rewardScore || body.rewardCoin || body.rewardCredits) return ctx.error(400, { detail: '超时记录不能带有成绩' });
+    return null;
+  }
+  const score = scoreLogs(questionsOf(ctx.db, bank.id), body.logs);
+  if (!score) return ctx.error(400, { logs: ['答题记录格式有误'] });
+  if (!sameShare(body.correct, score.share)) return ctx.error(400, { correct: ['正确率与答题记录不符'] });
+  const passed = score.total > 0 && score.share >= (bank.correct ?? 0);
+  if (body.state != null && body.state !== (passed ? 1 : 0)) return ctx.error(400, { state: ['审核结果与正确率不符'] });
+  const stage = bank.category === 2 ? stageOfBank(ctx.db, bank.id) : null;
+  const source = stage ?? bank;
+  const over = (key, amount) => (body[key] ?? 0) > (passed ? cap(score, amount) : 0);
+  if (over('rewardScore', source.rewardScore) || over('rewardCoin', source.rewardCoin) || over('rewardCredits', stage ? 0 : bank.rewardCredits)) {
+    return ctx.error(400, { detail: '奖励超出题目设定' });
+  }
+  // A timed attempt with a start marker ends its duration after that marker.
+  if ((bank.duration ?? 0) > 0) {
+    const last = latestResult(ctx.db, ctx.user.id, bank.id);
+    const markers = (ctx.db.questionLogs ?? []).filter(
+      (l) => l.user === ctx.user.id && l.questionT === bank.id && l.type === 1 && (!last || l.timestamp > last.timestamp),
+    );
+    const marker = markers[markers.length - 1];
+    if (marker && typeof body.timestamp === 'number' && body.timestamp - marker.timestamp > (bank.duration + TIME_GRACE_S) * 1000) {
+      return ctx.error(400, { detail: '已超出答题时间' });
+    }
+  }
+  return null;
+}
+
+function credit(db, userId, body, bank) {
+  const u = (db.users ?? []).find((x) => x.id === userId);
+  if (!u) return;
+  u.score = (u.score ?? 0) + (body.rewardScore ?? 0);
+  u.coins = (u.coins ?? 0) + (body.rewardCoin ?? 0);
+  u.credits = (u.credits ?? 0) + (body.rewardCredits ?? 0);
+  if (body.state === 1 && bank.level) {
+    u.level = bank.level.level;
+    u.levelTitle = bank.level.title;
+  }
+}
+
+function questionOut(ctx, q) {
+  return { ...q, image: typeof q.image === 'string' && q.image.startsWith('/') ? ctx.origin + q.image : q.image };
+}
+
+function bankOut(ctx, b) {
+  const lv = b.level && typeof b.level.image === 'string' && b.level.image.startsWith('/') ? { ...b.level, image: ctx.origin + b.level.image } : b.level;
+  return { ...b, level: lv };
+}
+
+/** The day's questions: five of the timed pool, turning with the date. */
+function dailyQuestions(db) {
+  const pool = (db.questionTitles ?? []).filter((b) => b.category === DAILY_BANK_CATEGORY).flatMap((b) => questionsOf(db, b.id));
+  if (pool.length <= DAILY_COUNT) return pool;
+  const day = Math.floor(Date.parse(chinaDay() + 'T00:00:00Z') / 86400_000);
+  const start = (day * DAILY_COUNT) % pool.length;
+  return Array.from({ length: DAILY_COUNT }, (_, i) => pool[(start + i) % pool.length]);
+}
+
+export default function questions(api) {
+  api.onReset((a) => {
+    const shift = fixtureShift();
+    for (const l of a.db.questionLogs ?? []) {
+      l.add_time = serviceTime(time(l.add_time) + shift);
+      if (typeof l.timestamp === 'number') l.timestamp += shift;
+    }
+    for (const l of a.db.timeQuestionLogs ?? []) l.add_time = serviceTime(time(l.add_time) + shift);
+  });
+
+  api.get('questionTitle/', (ctx) => {
+    const category = ctx.query.category == null ? null : Number(ctx.query.category);
+    let list = (ctx.db.questionTitles ?? []).filter((b) => category === null || b.category === category);
+    if (ctx.query.ordering === 'level__level') list = [...list].sort((a, b) => (a.level?.level ?? 0) - (b.level?.level ?? 0));
+    list = list.map((b) => bankOut(ctx, b));
+    const size = Number(ctx.query.page_size);
+    if (size > 0 && list.length <= size) return ctx.ok({ count: list.length, next: null, previous: null, results: list });
+    return ctx.page(list);
+  });
+
+  api.get('questionList/', (ctx) => {
+    if (ctx.query.title == null) return ctx.error(400, { title: ['该字段是必填项。'] });
+    return ctx.ok(questionsOf(ctx.db, ctx.query.title).map((q) => questionOut(ctx, q)));
+  });
+
+  // The member's own logs on a bank, as kept: oldest first.
+  api.get(
+    'questionLog/',
+    (ctx) => {
+      const refused = actorRefusal(ctx, ctx.query.user);
+      if (refused) return refused;
+      const bank = Number(ctx.query.questionT);
+      const type = ctx.query.type == null ? null : Number(ctx.query.type);
+      const list = (ctx.db.questionLogs ?? [])
+        .filter((l) => l.user === ctx.user.id && l.questionT === bank && (type === null || l.type === type))
+        .sort((a, b) => a.id - b.id);
+      return ctx.ok(list);
+    },
+    member,
+  );
+
+  api.post(
+    'questionLog/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const bank = bankById(ctx.db, body.questionT);
+      if (!bank) return ctx.error(400, { questionT: ['题库不存在'] });
+      if (body.type !== 0 && body.type !== 1) return ctx.error(400, { type: ['无效的记录类型'] });
+      if (body.type === 0) {
+        if (bank.category === 3) {
+          const why = examRefusal(ctx.db, ctx.user, bank);
+          if (why) return ctx.error(403, { detail: why });
+        }
+        const bad = checkResult(ctx, bank, body);
+        if (bad) return bad;
+      }
+      const rec = {
+        id: ctx.api.nextId('questionLogs'),
+        user: ctx.user.id,
+        questionT: bank.id,
+        type: body.type,
+        timestamp: typeof body.timestamp === 'number' ? body.timestamp : now(),
+        rewardScore: body.rewardScore ?? 0,
+        rewardCoin: body.rewardCoin ?? 0,
+        rewardCredits: body.rewardCredits ?? 0,
+        correct: body.correct ?? 0,
+        logs: typeof body.logs === 'string' ? body.logs : null,
+        state: body.state ?? null,
+        add_time: serviceTime(now()),
+        count: (ctx.db.questionLogs ?? []).filter((l) => l.user === ctx.user.id && l.questionT === bank.id).length + 1,
+      };
+      (ctx.db.questionLogs ??= []).push(rec);
+      // A stage's quiz pays through the stage result, not through its log.
+      if (rec.type === 0 && bank.category !== 2) credit(ctx.db, ctx.user.id, rec, bank);
+      return ctx.created(rec);
+    },
+    member,
+  );
+
+  api.get('timeQuestions/', (ctx) => ctx.ok(dailyQuestions(ctx.db).map((q) => questionOut(ctx, q))), member);
+
+  api.post(
+    'timeQuestionlog/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const refused = actorRefusal(ctx, body.user);
+      if (refused) return refused;
+      const today = chinaDay();
+      if ((ctx.db.timeQuestionLogs ?? []).some((l) => l.user === ctx.user.id && chinaDay(time(l.add_time)) === today)) {
+        return ctx.error(400, { detail: '您已完成了今日题答题任务,请明天再来吧' });
+      }
+      const score = scoreLogs(dailyQuestions(ctx.db), typeof body.logs === 'string' ? body.logs : '');
+      if (!score) return ctx.error(400, { logs: ['答题记录格式有误'] });
+      if (!sameShare(body.correct, score.share)) return ctx.error(400, { correct: ['正确率与答题记录不符'] });
+      const passed = score.share >= 0.6;
+      if ((body.rewardScore ?? 0) > (passed ? cap(score, 100) : 0)) return ctx.error(400, { detail: '奖励超出题目设定' });
+      const rec = { id: ctx.api.nextId('timeQuestionLogs'), user: ctx.user.id, rewardScore: body.rewardScore ?? 0, correct: body.correct, logs: body.logs, add_time: serviceTime(now()) };
+      (ctx.db.timeQuestionLogs ??= []).push(rec);
+      const u = (ctx.db.users ?? []).find((x) => x.id === ctx.user.id);
+      if (u) u.score = (u.score ?? 0) + rec.rewardScore;
+      return ctx.created(rec);
+    },
+    member,
+  );
+}

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import PageComponent from '../../commonwidget/PageComponent';
+import type { QuestionTitle } from '../../model/question_model';
+import { showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { clock } from '../../utils/clock';
+import { useMounted, usePageRoute } from '../../utils/hooks';
+import { session, useCurrentUser } from '../../utils/session';
+import { showDialog, showToast } from '../../utils/toast';
+import { QuestionDetailView } from '../question/lazy';
+import { latestLog } from '../question/quizScoring';
+import { TipPageView } from '../tip/lazy';
+import { fetchLevelExams, fetchQuestionLogs, fetchUserInfo } from './api';
+import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
+import '../question/question.css';
+import './LevelListPage.css';
+
+const PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
+
+const EXAM_RULES =
+  '1、考试时间结束，如果处于答题页面，将自动提交试卷；\n2、请不要中途离开考试界面；\n' +
+  '3、手机考试期间将手机调至免打扰模式，避免来电引起考试终端;\n4、考试可以重复参加，每次消耗均消耗学习分\n';
+
+/** The level's picture over its placeholder, which stays when the picture fails. */
+function levelImage(src: string | null) {
+  return (
+    <div className="zk-level-image" style={{ backgroundImage: `url('${PLACEHOLDER}')` }}>
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={(e) => e.currentTarget.classList.add('zk-loaded')}
+          onError={(e) => e.currentTarget.classList.remove('zk-loaded')}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The level exams, one card a level; a member sits the exam of the next level when it allows. */
+export default function LevelListPage() {
+  const route = usePageRoute();
+  const mounted = useMounted();
+  const user = useCurrentUser();
+  const [exams, setExams] = useState<QuestionTitle[] | null>(null);
+  // Each load places the carousel afresh at the member's next exam.
+  const [placed, setPlaced] = useState({ at: 0, load: 0 });
+  const generation = useRef(0);
+  const closeDialog = useRef<(() => void) | null>(null);
+
+  const load = async () => {
+    const gen = ++generation.current;
+    Loading.show();
+    const res = await fetchLevelExams();
+    Loading.hide();
+    if (!mounted.current || gen !== generation.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    setExams(res.data);
+    setPlaced((p) => ({ at: startIndex(res.data, session.currentUser?.user?.level ?? null), load: p.load + 1 }));
+  };
+
+  useEffect(() => {
+    // The exams arrive later, from the service.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => closeDialog.current?.();
+    // The exams load when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startExam = (exam: QuestionTitle) => {
+    void NavigatorUtil.pushPage(
+      <QuestionDetailView
+        quiz={exam}
+        timed
+        freshStart
+        onFinished={(log) => {
+          if (log && mounted.current) void load();
+        }}
+      />,
+    );
+  };
+
+  const checkCooling = async (exam: QuestionTitle) => {
+    const res = await fetchQuestionLogs(session.currentUser?.user?.id ?? null, exam.id, 0);
+    if (!mounted.current || !res.ok) return;
+    const last = latestLog(res.data);
+    if (last && cooling(last.add_time, exam.coolingTime, clock.now())) return showToast('未到冷却时间,请等待！');
+    startExam(exam);
+  };
+
+  const checkScore = async (exam: QuestionTitle) => {
+    const me = session.currentUser;
+    const id = me?.user?.id;
+    if (id == null) return;
+    const asked = { id, token: session.currentToken };
+    Loading.show();
+    const res = await fetchUserInfo(id);
+    Loading.hide();
+    if (!mounted.current) return;
+    if (!res.ok) return showErrorToast(res.res);
+    session.refreshUser(asked, res.data);
+    const verdict = eligibility(exam, session.currentUser?.user ?? res.data);
+    if (!verdict.ok) {
+      if (verdict.toast) showToast(verdict.toast);
+      return;
+    }
+    closeDialog.current = showDialog({
+      title: '温馨提示',
+      content: <div className="zk-dialog-scroll">{EXAM_RULES}</div>,
+      closeOnMaskClick: false,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'go', text: '去考试', bold: true },
+        ],
+      ],
+      onAction: (a) => {
+        if (a.key === 'go') void checkCooling(exam);
+      },
+    });
+  };
+
+  // "查看我的权益" opens the member's profile page once it exists.
+  const openRights = () => {};
+
+  const memberLevel = user?.user?.level ?? null;
+  const body = exams ? (
+    <Swiper key={placed.load} defaultIndex={placed.at} loop={false} className="zk-level-swiper">
+      {exams.map((exam, i) => (
+        <Swiper.Item key={exam.id ?? i}>
+          <div className="zk-level-card" data-testid="level-card" data-level={exam.level?.level ?? undefined}>
+            {levelImage(exam.level?.image ?? null)}
+            <div className="zk-level-current">
+              <span>当前等级</span>
+              <strong>{exam.level?.title ?? '--'}</strong>
+            </div>
+            <dl className="zk-level-rows">
+              {examRows(exam).map(([label, value]) => (
+                <div key={label} className="zk-level-row">
+                  <dt>{label}</dt>
+                  <dd>{value}</dd>
+                </div>
+              ))}
+            </dl>
+            <div className="zk-level-actions">
+              <button type="button" className="zk-level-exam" onClick={() => void checkScore(exam)}>
+                {examLabel(exam, memberLevel)}
+              </button>
+              <button type="button" className="zk-level-rights" onClick={openRights}>
+                查看我的权益
+              </button>
+            </div>
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  ) : null;
+
+  return (
+    <PageComponent
+      title="侦探考级"
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/guangchang1.png"
+      onRight={() => void NavigatorUtil.pushPage(<TipPageView type={5} />)}
+      rightLabel="等级说明"
+      rightImage2="/lib/res/newImage/star1.png"
+      onRight2={() => void NavigatorUtil.pushPage(<TipPageView type={11} />)}
+      rightLabel2="考级须知"
+      body={body}
+    />
+  );
+}
