@@ -41,6 +41,10 @@ const ASSETS = [
   ['public/lib/res/newImage/shenfen.png', 3],
   ['public/lib/res/newImage/paiming.png', 3],
   ['public/lib/res/newImage/jishiicon.jpg', 2, 84],
+  ['public/lib/res/newImage/jubao1.png', 3],
+  ['public/lib/res/newImage/fabu1.png', 3],
+  ['public/lib/res/newImage/novelRank.png', 3],
+  ...['cap', 'cap1', 'cap2', 'cap3'].map((n) => [`public/lib/res/images/${n}.png`, 3]),
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

@@ -11,15 +11,18 @@ export interface PageComponentProps {
   onBack: () => void;
   rightImage?: string;
   onRight?: () => void;
+  /** Accessible name of the right button ("操作" when not given). */
+  rightLabel?: string;
   rightImage2?: string;
   onRight2?: () => void;
+  rightLabel2?: string;
   bottomSheet?: ReactNode;
   floatingButton?: ReactNode;
 }
 
 /** The frame of the ordinary pages: back button, centred title, up to two right buttons. */
 export default function PageComponent(props: PageComponentProps) {
-  const { title, body, onBack, rightImage, onRight, rightImage2, onRight2, bottomSheet, floatingButton } = props;
+  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, rightLabel2 = '更多', bottomSheet, floatingButton } = props;
   return (
     <div className="zk-page" onClick={blurOnEmptyTap}>
       <div className="zk-page-content">
@@ -30,10 +33,10 @@ export default function PageComponent(props: PageComponentProps) {
           </div>
           {rightImage2 ? (
             <span style={{ marginRight: 10 }}>
-              <ImageBtn image={rightImage2} label="更多" onTap={() => onRight2?.()} />
+              <ImageBtn image={rightImage2} label={rightLabel2} onTap={() => onRight2?.()} />
             </span>
           ) : null}
-          {rightImage ? <ImageBtn image={rightImage} label="操作" onTap={() => onRight?.()} /> : null}
+          {rightImage ? <ImageBtn image={rightImage} label={rightLabel} onTap={() => onRight?.()} /> : null}
         </header>
         <main className="zk-page-body">{body}</main>
       </div>

@@ -31,9 +31,18 @@ export function showToast(content: ReactNode): void {
   withOverlays((m) => m.Toast.show({ content, maskClickable: true }));
 }
 
-/** Shows a dialog; resolves when it is shown (its actions report through the props). */
-export function showDialog(props: DialogShowProps): void {
-  withOverlays((m) => m.Dialog.show(props));
+/**
+ * Shows a dialog; its actions report through the props. The handle it resolves with
+ * closes it, for a dialog that stays open until a request it started has succeeded.
+ */
+export function showDialog(props: DialogShowProps): Promise<DialogHandle> {
+  const shown = loadOverlays().then((m) => m.Dialog.show(props));
+  shown.catch((e: unknown) => console.debug('提示加载失败', e));
+  return shown;
+}
+
+export interface DialogHandle {
+  close: () => void;
 }
 
 /** Asks for a confirmation; true when the member confirmed. */

@@ -6,6 +6,8 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
+import { CaseDetailPageView } from '../../page/case/lazy';
+import { VotePage } from '../../page/vote/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -22,8 +24,11 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     }
     return;
   }
-  // Case, activity, camp post, knowledge and vote pages are not in the app yet: those taps open nothing.
-  if (banner.case) return;
+  if (banner.case) {
+    void NavigatorUtil.pushPage(createElement(CaseDetailPageView, { caseModel: banner.case }));
+    return;
+  }
+  // Activity, camp post and knowledge pages are not in the app yet: those taps open nothing.
   if (banner.activate) return;
   // The activity page takes a public activity; a private one alone has no page to open.
   if (banner.activatePrivate) {
@@ -32,7 +37,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
   }
   if (banner.camp) return;
   if (banner.knowledge) return;
-  if (banner.vote) return;
+  if (banner.vote) {
+    void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
+    return;
+  }
   showToast('不支持此类型');
 }
 

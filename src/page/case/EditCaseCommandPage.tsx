@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import PageComponent from '../../commonwidget/PageComponent';
+import { caseRecommend, participateKeysOf, postCommand, postParticipate } from '../../commonwidget/api';
+import { isContentRefused, postedText } from '../../commonwidget/commandPosting';
+import type { CaseModel } from '../../model/cases_model';
+import { showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { usePageRoute } from '../../utils/hooks';
+import { showToast } from '../../utils/toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import './case.css';
+
+export interface EditCaseCommandPageProps {
+  caseModel: CaseModel;
+}
+
+export const DEDUCTION_MAX = 500;
+
+/** The form on which a member writes a deduction on a case and posts it. */
+export default function EditCaseCommandPage({ caseModel: c }: EditCaseCommandPageProps) {
+  const route = usePageRoute();
+  const [message, setMessage] = useState('');
+  const flight = useSingleFlight();
+
+  const upCommandData = () =>
+    flight(async () => {
+      if (message === '') return showToast('请输入侦破答案');
+      if (isContentRefused(message)) return showToast('发布内容不合规');
+      Loading.show();
+      const res = await postCommand(caseRecommend(c), message, null);
+      Loading.hide();
+      if (!res.ok) return showErrorToast(res.res);
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      // Every deduction is a participation, whether or not it earned points.
+      postParticipate(participateKeysOf(res.data.command!));
+      showToast(postedText(res.data, '发布侦破成功'));
+      route.pop();
+    });
+
+  const body = (
+    <div className="zk-form">
+      <textarea
+        className="zk-form-field"
+        value={message}
+        maxLength={DEDUCTION_MAX}
+        aria-label="侦破内容"
+        onChange={(e) => setMessage(e.target.value)}
+      />
+      <div className="zk-form-note">
+        <span>请输入侦破内容</span>
+        <span data-testid="char-count">
+          {message.length}/{DEDUCTION_MAX}
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <PageComponent
+      title="侦破内容填写"
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/fabu1.png"
+      rightLabel="发布"
+      onRight={() => void upCommandData()}
+      body={body}
+    />
+  );
+}
