@@ -7,7 +7,8 @@ import { Utils } from './utils/Utils';
 import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
-import { CaseModel, Recommend } from './model/cases_model';
+import { CaseModel, DraftModel, Recommend } from './model/cases_model';
+import { QuestionTitle } from './model/question_model';
 import { VoteModel } from './model/banner_model';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
@@ -35,6 +36,8 @@ const records: Record<string, (json: unknown) => unknown> = {
   CaseModel: (j) => CaseModel.fromJson(j),
   VoteModel: (j) => VoteModel.fromJson(j),
   Recommend: (j) => Recommend.fromJson(j),
+  DraftModels: (j) => (j as unknown[]).map((e) => DraftModel.fromJson(e)),
+  QuestionTitles: (j) => (j as unknown[]).map((e) => QuestionTitle.fromJson(e)),
 };
 
 declare global {

@@ -26,7 +26,7 @@ export default function ShareMenuSheet({ params }: { params: ShareParams }) {
     <div className="zk-share">
       <div className="zk-share-head">分享到</div>
       <div className="zk-share-card">
-        <img className="zk-share-icon" src={params.images[0]} alt="" draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <img className="zk-share-icon" src={params.images[0]} alt="" draggable={false} onError={(e) => (e.currentTarget.style.display = 'none')} />
         <div className="zk-share-texts">
           <div className="zk-share-title">{params.title || '侦探社区'}</div>
           {params.text ? <div className="zk-share-text">{params.text}</div> : null}

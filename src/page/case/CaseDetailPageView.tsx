@@ -160,16 +160,18 @@ export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDeta
 
   // ---- layout ----
 
+  const showMine = c.approved === 1 && !isAuthor;
+  const showReason = refused && refusal.data?.content != null;
   const titleBar = (
-    <div className="zk-case-titlebar">
+    <div className={'zk-case-titlebar' + (isAuthor || showMine || showReason ? ' zk-has-actions' : '')}>
       <h1 className="zk-title-text zk-case-title">{caseTitle(c)}</h1>
       {isAuthor ? (
         <button type="button" className="zk-case-delete" onClick={showDelDialog}>
           删除
         </button>
       ) : null}
-      {c.approved === 1 && !isAuthor ? <ImageBtn image="/lib/res/newImage/jubao1.png" label="我的侦破" onTap={() => void openMine()} /> : null}
-      {refused && refusal.data?.content != null ? (
+      {showMine ? <ImageBtn image="/lib/res/newImage/jubao1.png" label="我的侦破" onTap={() => void openMine()} /> : null}
+      {showReason ? (
         <button type="button" className="zk-case-refusal" aria-label="未通过原因" onClick={showRefusedDialog}>
           <InformationCircleFill />
         </button>
