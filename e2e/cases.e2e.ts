@@ -95,7 +95,7 @@ test.describe('reading a case', () => {
       await expect(dialog(page).getByText(/案情关键证据前后矛盾/)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('case-refused-reason.png') });
       // A tap beside the dialog leaves it open.
-      await page.mouse.click(20, 780);
+      await page.mouse.click(150, 700);
       await expect(dialog(page).getByText(/案情关键证据前后矛盾/)).toBeVisible();
       await dialog(page).getByRole('button', { name: '确定' }).click();
       await expect(dialog(page)).toHaveCount(0);
@@ -205,7 +205,7 @@ test.describe('the author of a refused case', () => {
 
     await page.getByRole('button', { name: '删除' }).click();
     await expect(dialog(page).getByText('案例删除将不可找回,确定要删除吗？')).toBeVisible();
-    await page.mouse.click(20, 780);
+    await page.mouse.click(150, 700);
     await expect(dialog(page).getByText('案例删除将不可找回,确定要删除吗？')).toBeVisible();
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);

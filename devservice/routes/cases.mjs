@@ -165,6 +165,16 @@ function now() {
   return new Date().toISOString();
 }
 
+/** A member's record of one item in a collection (a like, a favourite); null when there is one already. */
+function addOnce(ctx, collection, item) {
+  const list = (ctx.db[collection] ??= []);
+  if (list.some((r) => r.user === ctx.user.id && r[item.key] === item.id)) return null;
+  const rec = { id: ctx.api.nextId(collection), user: ctx.user.id, add_time: now() };
+  for (const k of ITEM_KEYS) rec[k] = k === item.key ? item.id : null;
+  list.push(rec);
+  return rec;
+}
+
 /** The facts behind the hall and analysis gates: a deduction of the member's, and a day since approval. */
 function gateFacts(db, c, userId) {
   const haveComment = (db.commands ?? []).some((m) => m.case === c.id && m.user === userId) ? 1 : 0;
@@ -372,11 +382,8 @@ export default function cases(api) {
     (ctx) => {
       const item = itemOf(ctx.body);
       if (item.error) return ctx.error(400, item.error);
-      const likes = (ctx.db.itemLikes ??= []);
-      if (likes.some((l) => l.user === ctx.user.id && l[item.key] === item.id)) return ctx.error(400, { non_field_errors: ['已经点过赞了'] });
-      const rec = { id: api.nextId('itemLikes'), user: ctx.user.id, add_time: now() };
-      for (const k of ITEM_KEYS) rec[k] = k === item.key ? item.id : null;
-      likes.push(rec);
+      const rec = addOnce(ctx, 'itemLikes', item);
+      if (!rec) return ctx.error(400, { non_field_errors: ['已经点过赞了'] });
       const target = (ctx.db[ITEM_COLLECTIONS[item.key]] ?? []).find((e) => e.id === item.id);
       if (target) target.like_num = (target.like_num ?? 0) + 1;
       return ctx.created(rec);
@@ -389,12 +396,8 @@ export default function cases(api) {
     (ctx) => {
       const item = itemOf(ctx.body);
       if (item.error) return ctx.error(400, item.error);
-      const favs = (ctx.db.favs ??= []);
-      if (favs.some((f) => f.user === ctx.user.id && f[item.key] === item.id)) return ctx.error(400, { non_field_errors: ['已经收藏过了'] });
-      const rec = { id: api.nextId('favs'), user: ctx.user.id, add_time: now() };
-      for (const k of ITEM_KEYS) rec[k] = k === item.key ? item.id : null;
-      favs.push(rec);
-      return ctx.created(rec);
+      const rec = addOnce(ctx, 'favs', item);
+      return rec ? ctx.created(rec) : ctx.error(400, { non_field_errors: ['已经收藏过了'] });
     },
     { member: true },
   );

@@ -21,6 +21,11 @@ export function loadOverlays(): Promise<Overlays> {
   return pending;
 }
 
+/** Tests only: the overlay module once it has loaded, if anything asked for it; else null. */
+export function _overlaysIfAsked(): Promise<Overlays | null> {
+  return pending ? pending.catch(() => null) : Promise.resolve(null);
+}
+
 function withOverlays(run: (m: Overlays) => void): void {
   if (loaded) run(loaded);
   else loadOverlays().then(run, (e: unknown) => console.debug('提示加载失败', e));

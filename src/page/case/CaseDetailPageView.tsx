@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { createElement, useMemo, useState } from 'react';
 import { InformationCircleFill } from 'antd-mobile-icons';
 import BottomSheet from '../../commonwidget/BottomSheet';
 import CluesWidget from '../../commonwidget/CluesWidget';
@@ -7,9 +7,9 @@ import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import OperationPage from '../../commonwidget/OperationPage';
 import PageComponent from '../../commonwidget/PageComponent';
 import { caseRecommend } from '../../commonwidget/api';
-import { countView } from '../../commonwidget/viewCount';
+import { useCountedView } from '../../commonwidget/viewCount';
 import type { CaseModel } from '../../model/cases_model';
-import { CommonUtils, checkType } from '../../utils/CommonUtils';
+import { checkType } from '../../utils/CommonUtils';
 import { bus } from '../../utils/EventBus';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
@@ -47,22 +47,12 @@ export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDeta
   const route = usePageRoute();
   // Read once, when the page opens.
   const [user] = useState(() => session.checkUser());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const counted = useRef(false);
+  const redraw = useCountedView(c, checkType.check_case, onChanged);
   const mounted = useMounted();
   const recommend = useMemo(() => caseRecommend(c), [c]);
   const isAuthor = user?.user?.id != null && user.user.id === c.user?.id;
   const refused = c.approved === 2;
   const refusal = useServiceQuery(() => fetchRefusal(c.id!), [c.id], { auto: refused && c.id !== null, toast: false });
-
-  useEffect(() => {
-    if (counted.current) return;
-    counted.current = true;
-    if (c.id !== null) CommonUtils.uploadUserCheck(c.id, checkType.check_case);
-    countView(c);
-    redraw();
-    onChanged?.();
-  }, [c, onChanged]);
 
   // ---- handlers ----
 

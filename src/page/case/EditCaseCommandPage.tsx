@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import CountedTextArea from '../../commonwidget/CountedTextArea';
 import PageComponent from '../../commonwidget/PageComponent';
 import { caseRecommend, participateKeysOf, postCommand, postParticipate } from '../../commonwidget/api';
 import { isContentRefused, postedText } from '../../commonwidget/commandPosting';
@@ -8,7 +9,6 @@ import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import './case.css';
 
 export interface EditCaseCommandPageProps {
   caseModel: CaseModel;
@@ -37,23 +37,7 @@ export default function EditCaseCommandPage({ caseModel: c }: EditCaseCommandPag
       route.pop();
     });
 
-  const body = (
-    <div className="zk-form">
-      <textarea
-        className="zk-form-field"
-        value={message}
-        maxLength={DEDUCTION_MAX}
-        aria-label="侦破内容"
-        onChange={(e) => setMessage(e.target.value)}
-      />
-      <div className="zk-form-note">
-        <span>请输入侦破内容</span>
-        <span data-testid="char-count">
-          {message.length}/{DEDUCTION_MAX}
-        </span>
-      </div>
-    </div>
-  );
+  const body = <CountedTextArea value={message} onChange={setMessage} maxLength={DEDUCTION_MAX} hint="请输入侦破内容" label="侦破内容" rows={12} />;
 
   return (
     <PageComponent

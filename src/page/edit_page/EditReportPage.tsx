@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import CountedTextArea from '../../commonwidget/CountedTextArea';
 import PageComponent from '../../commonwidget/PageComponent';
 import type { Camp } from '../../model/camp_team_model';
 import type { CaseModel } from '../../model/cases_model';
@@ -10,7 +11,6 @@ import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { nonFieldErrorText } from '../../utils/api';
 import { postReport } from './api';
-import './edit_page.css';
 
 export interface EditReportPageProps {
   caseModel: CaseModel | null;
@@ -47,24 +47,7 @@ export default function EditReportPage({ caseModel, camp, user, type }: EditRepo
       route.pop();
     });
 
-  const body = (
-    <div className="zk-edit-form">
-      <textarea
-        className="zk-edit-field"
-        rows={10}
-        value={content}
-        maxLength={REPORT_MAX}
-        aria-label="举报原因"
-        onChange={(e) => setContent(e.target.value)}
-      />
-      <div className="zk-edit-note">
-        <span>请输入举报原因</span>
-        <span data-testid="char-count">
-          {content.length}/{REPORT_MAX}
-        </span>
-      </div>
-    </div>
-  );
+  const body = <CountedTextArea value={content} onChange={setContent} maxLength={REPORT_MAX} hint="请输入举报原因" label="举报原因" />;
 
   return (
     <PageComponent

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import QuestionTab from '../../commonwidget/QuestionTab';
 import { TabState } from '../../commonwidget/TabState';
 import type { VoteModel } from '../../model/banner_model';
-import { CommonUtils, checkType } from '../../utils/CommonUtils';
+import { checkType } from '../../utils/CommonUtils';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
@@ -11,7 +11,7 @@ import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { nonFieldErrorText } from '../../utils/api';
 import { postVote } from './api';
-import { countView } from '../../commonwidget/viewCount';
+import { useCountedView } from '../../commonwidget/viewCount';
 import './VotePage.css';
 
 export interface VotePageProps {
@@ -37,18 +37,8 @@ export default function VotePage({ vote, onChanged }: VotePageProps) {
   const route = usePageRoute();
   const [states, setStates] = useState<TabState[]>(NONE);
   const [supplement, setSupplement] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const counted = useRef(false);
   const flight = useSingleFlight();
-
-  useEffect(() => {
-    if (counted.current) return;
-    counted.current = true;
-    if (vote.id !== null) CommonUtils.uploadUserCheck(vote.id, checkType.check_vote);
-    countView(vote);
-    redraw();
-    onChanged?.();
-  }, [vote, onChanged]);
+  useCountedView(vote, checkType.check_vote, onChanged);
 
   // ---- handlers ----
 
