@@ -158,11 +158,12 @@ test.describe('the deduction hall', () => {
     await page.getByRole('button', { name: '作品评分' }).click();
     await expect(selected).toHaveText('1');
     await picker.getByText('确定').click();
-    await expect(toast(page)).toHaveText('评分成功');
-    expect((await standin.requests('userCaseMark/')).map((e) => e.body)).toEqual([
+    // The first toast may still be on screen: wait for the second rating itself.
+    await expect.poll(async () => (await standin.requests('userCaseMark/')).map((e) => e.body)).toEqual([
       { case: 101, user: 71, score: 7 },
       { case: 101, user: 71, score: 1 },
     ]);
+    await expect(toast(page)).toHaveText('评分成功');
   });
 
   test('"发表交流" opens the form; "拉个朋友" opens nothing yet', async ({ page, openApp }) => {
