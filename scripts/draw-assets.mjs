@@ -57,6 +57,9 @@ const ASSETS = [
   ['public/lib/res/newImage/ac_sucess_score.png', 3],
   ['public/lib/res/newImage/ac_sucess_coin.png', 3],
   ['public/lib/res/newImage/ac_sucess_next.png', 3],
+  // Cases.
+  ['public/lib/res/newImage/novelRank.png', 3],
+  ...['cap', 'cap1', 'cap2', 'cap3'].map((n) => [`public/lib/res/images/${n}.png`, 3]),
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

@@ -8,6 +8,9 @@ import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
 import { session } from './utils/session';
+import { CaseModel, DraftModel, Recommend } from './model/cases_model';
+import { QuestionTitle } from './model/question_model';
+import { VoteModel } from './model/banner_model';
 
 // Only in the stand-in build: lets browser tests open pages whose openers belong
 // to features not built yet, and reach routes that no code enters by name.
@@ -29,12 +32,25 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   question: () => import('./page/question/lazy'),
   timeQuestion: () => import('./page/timeQuestion/lazy'),
   growth: () => import('./page/growth/lazy'),
+  case: () => import('./page/case/lazy'),
+  caseDev: () => import('./page/case/dev/lazy'),
+  vote: () => import('./page/vote/lazy'),
+};
+
+// Props that pages take as records, read from the JSON a test hands over.
+const records: Record<string, (json: unknown) => unknown> = {
+  CaseModel: (j) => CaseModel.fromJson(j),
+  VoteModel: (j) => VoteModel.fromJson(j),
+  Recommend: (j) => Recommend.fromJson(j),
+  DraftModels: (j) => (j as unknown[]).map((e) => DraftModel.fromJson(e)),
+  QuestionTitles: (j) => (j as unknown[]).map((e) => QuestionTitle.fromJson(e)),
 };
 
 declare global {
   interface Window {
     __zorvikNav?: {
-      push(feature: string, page: string, props?: Record<string, unknown>): Promise<void>;
+      /** `asRecords` names the props to read as records first, e.g. { caseModel: 'CaseModel' }. */
+      push(feature: string, page: string, props?: Record<string, unknown>, asRecords?: Record<string, string>): Promise<void>;
       replaceRoute(name: RouteName): void;
     };
     __zorvikBus?: EventBus;
@@ -50,10 +66,12 @@ declare global {
 }
 
 window.__zorvikNav = {
-  async push(feature, page, props = {}) {
+  async push(feature, page, props = {}, asRecords = {}) {
     const mod = await registry[feature]?.();
     const C = mod?.[page];
-    if (C) void NavigatorUtil.pushPage(createElement(C, props));
+    const read = { ...props };
+    for (const [name, record] of Object.entries(asRecords)) read[name] = records[record]?.(props[name]);
+    if (C) void NavigatorUtil.pushPage(createElement(C, read));
   },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),
 };

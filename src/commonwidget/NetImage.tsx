@@ -1,27 +1,32 @@
 import { useState, type CSSProperties } from 'react';
 import './NetImage.css';
 
-export const HEAD_ICON = '/lib/res/images/headerIcon.jpeg';
+export const PLACEHOLDER_IMAGE = '/lib/res/images/PlaceHolder.png';
+export const AVATAR_IMAGE = '/lib/res/images/headerIcon.jpeg';
 
 export interface NetImageProps {
-  /** The network picture; none or empty shows only the fallback. */
+  /** The network picture; none or empty shows only the placeholder. */
   src: string | null | undefined;
-  /** Our own picture, shown while the network one loads and when it fails. */
-  fallback: string;
-  className?: string;
-  style?: CSSProperties;
+  /** Our own picture, shown while the network one loads, when it fails and when there is none. */
+  placeholder?: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  round?: boolean;
+  radius?: number;
   /** Accessible name; without one the picture is decoration. */
   alt?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
-/** A network picture cropped to fill its box, over a fallback picture of ours. */
-export default function NetImage({ src, fallback, className, style, alt }: NetImageProps) {
+/** A network picture cropped to fill its box, over a placeholder picture of ours. */
+export default function NetImage({ src, placeholder = PLACEHOLDER_IMAGE, width, height, round, radius, alt, className, style }: NetImageProps) {
   // The address that has loaded; a new address waits for its own load.
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <span
       className={'zk-net-image' + (className ? ' ' + className : '')}
-      style={{ backgroundImage: `url('${fallback}')`, ...style }}
+      style={{ width, height, borderRadius: round ? '50%' : radius, backgroundImage: `url('${placeholder}')`, ...style }}
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
     >

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import NetImage, { HEAD_ICON } from './NetImage';
+import NetImage, { AVATAR_IMAGE } from './NetImage';
 import type { UserModel } from '../model/user_model';
 import { showErrorToast } from '../utils/HttpUtil';
 import { Loading } from '../utils/Loading';
@@ -158,7 +158,7 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
     <section className="zk-uh" aria-label="个人资料" data-ready={ready || undefined}>
       <div className="zk-uh-top">
         <div className="zk-uh-picture">
-          <NetImage src={user.image} fallback={HEAD_ICON} className="zk-uh-avatar" alt={(user.username ?? '') + '的头像'} />
+          <NetImage src={user.image} placeholder={AVATAR_IMAGE} className="zk-uh-avatar" alt={(user.username ?? '') + '的头像'} />
           {user.auth === 1 ? <img className="zk-uh-auth" src="/lib/res/images/auth.png" alt="官方人员" title="官方人员" /> : null}
         </div>
         <div className="zk-uh-texts">

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonReader, readArray, type JsonMap } from './json';
+import { asArray, type Decoders } from './fixtureShapes';
 import { BannerModel } from './banner_model';
 import { Activate } from './activate_model';
 import { TipModel } from './cases_model';
@@ -14,25 +15,9 @@ const dir = path.resolve(__dirname, '../../devservice/fixtures');
 // The stand-in's own bookkeeping, never sent to the app as records.
 const privateCollections = new Set(['accounts']);
 
-/** A collection the stand-in answers as a plain array ("memberClass/", "userBadges/"…). */
-export const asArray =
-  (name: string, fromJson: (m: JsonMap) => unknown) =>
-  (j: unknown): unknown =>
-    readArray(j, name, fromJson);
-/** A collection the stand-in answers page by page (`ctx.page`): read through the companion. */
-export const asPages =
-  (companion: (json: unknown) => unknown) =>
-  (j: unknown): unknown => {
-    if (!Array.isArray(j)) throw new TypeError('a paged collection fixture must be an array');
-    return companion({ count: j.length, next: null, previous: null, results: j });
-  };
-/** A file holding one object (a single answer): read as it is. */
-export const asObject =
-  (fromJson: (json: unknown) => unknown) =>
-  (j: unknown): unknown =>
-    fromJson(j);
-
-export type Decoders = Record<string, (json: unknown) => unknown>;
+// The shapes live in a module of their own: a decoder module that imported them from this
+// file would run before this file had defined them (the glob below is imported first).
+export { asArray, asObject, asPages, type Decoders } from './fixtureShapes';
 
 /** Collection → how the app would read it. Each feature adds its own in fixtureDecoders/<feature>.ts. */
 const decoders: Decoders = {

@@ -46,3 +46,11 @@ export async function apiDelete<T>(path: string, body: QueryMap | null, read: (d
 
 /** A reader for answers whose body is not used. */
 export const ignoreBody = (): null => null;
+
+/** The text of a refusal's "non_field_errors", for pages that show the service's own reason; null without one. */
+export function nonFieldErrorText(res: ResultMap): string | null {
+  const data = res.data;
+  const v = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).non_field_errors : null;
+  if (Array.isArray(v)) return v.map(String).join('，') || null;
+  return typeof v === 'string' && v !== '' ? v : null;
+}

@@ -46,7 +46,7 @@ export const settings = {
   },
   /** Icon shown in share cards (VITE_SHARE_ICON). */
   get shareIcon(): string {
-    return absolute(pick('VITE_SHARE_ICON', 'https://www.zorvik.com/static/share_icon.png'));
+    return absolute(pick('VITE_SHARE_ICON', 'https://www.zorvik.com/static/images/icon.jpeg'));
   },
   /** Header picture of the vote rows (VITE_VOTE_HEADER_IMAGE). */
   get voteHeaderImage(): string {

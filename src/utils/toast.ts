@@ -21,6 +21,11 @@ export function loadOverlays(): Promise<Overlays> {
   return pending;
 }
 
+/** Tests only: the overlay module once it has loaded, if anything asked for it; else null. */
+export function _overlaysIfAsked(): Promise<Overlays | null> {
+  return pending ? pending.catch(() => null) : Promise.resolve(null);
+}
+
 function withOverlays(run: (m: Overlays) => void): void {
   if (loaded) run(loaded);
   else loadOverlays().then(run, (e: unknown) => console.debug('提示加载失败', e));
@@ -32,19 +37,26 @@ export function showToast(content: ReactNode): void {
 }
 
 /**
- * Shows a dialog (its actions report through the props). The returned call closes it,
- * for a page that closes while its dialog is still open.
+ * Shows a dialog; its actions report through the props. The handle closes it: for a
+ * page that closes while its dialog is open, or a dialog that stays open until the
+ * request it started has succeeded.
  */
-export function showDialog(props: DialogShowProps): () => void {
+export function showDialog(props: DialogShowProps): DialogHandle {
   let close: (() => void) | null = null;
   let dropped = false;
   withOverlays((m) => {
     if (!dropped) close = m.Dialog.show(props).close;
   });
-  return () => {
-    dropped = true;
-    close?.();
+  return {
+    close: () => {
+      dropped = true;
+      close?.();
+    },
   };
+}
+
+export interface DialogHandle {
+  close: () => void;
 }
 
 /** Asks for a confirmation; true when the member confirmed. */

@@ -27,6 +27,8 @@ export interface PagedListOptions<T> {
   read: (data: unknown) => PagedPage<T>;
   /** Sends the filters again with every following page (a few lists need it). */
   resendQuery?: boolean;
+  /** Sent with every following page instead of the first page's filters (a list that adds only some of them). */
+  nextQuery?: QueryMap | null;
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
   /** A list's own end rule; by default a short page or a missing next ends it. */
@@ -51,7 +53,7 @@ const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PA
  * pull-to-refresh starting again, and the end when a page is short or has no next.
  * An answer overtaken by a newer load, or arriving after the page closed, is dropped.
  */
-export function usePagedList<T>({ path, query, read, resendQuery = false, auto = true, isEnd = defaultEnd }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<PagedStatus>(auto ? 'loading' : 'idle');
   const [loaded, setLoaded] = useState(false);
@@ -59,9 +61,9 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, auto =
   const generation = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ path, query, read, resendQuery, isEnd });
+  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd });
   useEffect(() => {
-    latest.current = { path, query, read, resendQuery, isEnd };
+    latest.current = { path, query, read, resendQuery, nextQuery, isEnd };
   });
 
   useEffect(() => {
@@ -121,8 +123,8 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, auto =
     const gen = generation.current;
     busy.current = true;
     setStatus('loading');
-    const { query: q, resendQuery: again } = latest.current;
-    const res = await new HttpUtil().get(address, again ? (q ?? null) : null);
+    const { query: q, resendQuery: again, nextQuery: extra } = latest.current;
+    const res = await new HttpUtil().get(address, extra !== undefined ? extra : again ? (q ?? null) : null);
     if (!live.current || gen !== generation.current) return;
     busy.current = false;
     if (res.code !== 200) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webAddress } from './webAddress';
+import { secureWebAddress, webAddress } from './webAddress';
 
 describe('webAddress', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('webAddress', () => {
   it('resolves a relative address only against a given base', () => {
     expect(webAddress('/media/a.jpg', 'https://api.zorvik.com/x/')).toBe('https://api.zorvik.com/media/a.jpg');
     expect(webAddress('javascript:alert(1)', 'https://api.zorvik.com/')).toBeNull();
+  });
+});
+
+describe('secureWebAddress', () => {
+  it.each([
+    ['https://cases.zorvik.com/1', 'https://cases.zorvik.com/1'],
+    ['http://cases.zorvik.com/1', null],
+    ['http://127.0.0.1:8400/media/events/a.html', 'http://127.0.0.1:8400/media/events/a.html'],
+    ['http://localhost:8400/a', 'http://localhost:8400/a'],
+    ['http://127.0.0.1.evil.example/a', null],
+    ['javascript:alert(1)', null],
+    ['/media/events/a.html', null],
+  ])('%s → %s', (url, expected) => {
+    expect(secureWebAddress(url)).toBe(expected);
   });
 });

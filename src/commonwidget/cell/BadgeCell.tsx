@@ -14,7 +14,7 @@ export default function BadgeCell({ item }: BadgeCellProps) {
   const badge = item.badge;
   return (
     <div className="zk-badge-cell" style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border10')}')` }}>
-      <NetImage src={badge?.image} fallback={BADGE_PLACEHOLDER} className="zk-badge-image" alt={badge?.title ?? ''} />
+      <NetImage src={badge?.image} placeholder={BADGE_PLACEHOLDER} className="zk-badge-image" alt={badge?.title ?? ''} />
       <span className="zk-badge-title">{badge?.title ?? ''}</span>
     </div>
   );

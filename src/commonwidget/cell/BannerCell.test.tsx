@@ -6,6 +6,8 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
+import { CaseDetailPageView } from '../../page/case/lazy';
+import { VotePage } from '../../page/vote/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -13,6 +15,7 @@ vi.mock('../../utils/toast', () => ({ showToast }));
 const caseJson = { id: 3, title: '雨夜密室' };
 const activateJson = { id: 5, title: '月光侦探赛' };
 const campJson = { id: 7, title: '探圈帖子' };
+const voteJson = { id: 12, title: '你更相信谁的证词？', A: '管家', B: '园丁' };
 
 function banner(json: Record<string, unknown>): BannerModel {
   return BannerModel.fromJson({ id: 1, image: 'https://cdn.example/b.jpg', ...json });
@@ -30,9 +33,12 @@ describe('a banner tap', () => {
 
   it.each([
     ['a web address wins over a case', { url: 'https://www.zorvik.com/event', title: '活动说明', case: caseJson }, 'web'],
-    ['an empty address falls through to the case', { url: '', case: caseJson }, 'nothing'],
+    ['an empty address falls through to the case', { url: '', case: caseJson }, 'case'],
+    ['a case wins over a vote', { case: caseJson, vote: voteJson }, 'case'],
+    ['a case wins over an activity', { case: caseJson, activate: activateJson }, 'case'],
+    ['a vote opens the vote page', { vote: voteJson }, 'vote'],
     ['an activity wins over a camp post and opens its page', { activate: activateJson, camp: campJson }, 'activity'],
-    ['a case wins over an activity', { case: caseJson, activate: activateJson }, 'nothing'],
+    ['an activity wins over a vote', { activate: activateJson, vote: voteJson }, 'activity'],
     ['no link at all', {}, 'toast'],
     ['only a quiz', { questionTitle: { id: 9 } }, 'toast'],
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
@@ -40,17 +46,24 @@ describe('a banner tap', () => {
   ])('%s', async (_name, json, outcome) => {
     const { push, toast } = spies(true);
     await openBanner(banner(json));
+    const el = push.mock.calls[0]?.[0];
     if (outcome === 'web') {
       expect(push).toHaveBeenCalledTimes(1);
-      const el = push.mock.calls[0]![0];
       expect(isValidElement(el) && el.type).toBe(WebviewPage);
       expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
     } else if (outcome === 'activity') {
       expect(push).toHaveBeenCalledTimes(1);
-      const el = push.mock.calls[0]![0];
       expect(isValidElement(el) && el.type).toBe(ActivatePrivateDetailPage);
       const props = isValidElement(el) ? (el.props as { activity: { id: number; title: string } }) : null;
       expect([props?.activity.id, props?.activity.title]).toEqual([5, '月光侦探赛']);
+    } else if (outcome === 'case' || outcome === 'vote') {
+      // The page gets the banner's own record.
+      const b = banner(json);
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(isValidElement(el) && el.type).toBe(outcome === 'case' ? CaseDetailPageView : VotePage);
+      const props = (isValidElement(el) ? el.props : {}) as Record<string, unknown>;
+      if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
+      else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
     } else {
       expect(push).not.toHaveBeenCalled();
     }

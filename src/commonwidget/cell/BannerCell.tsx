@@ -7,6 +7,8 @@ import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
+import { CaseDetailPageView } from '../../page/case/lazy';
+import { VotePage } from '../../page/vote/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -23,8 +25,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     }
     return;
   }
-  // Case, camp post, knowledge and vote pages are not in the app yet: those taps open nothing.
-  if (banner.case) return;
+  if (banner.case) {
+    void NavigatorUtil.pushPage(createElement(CaseDetailPageView, { caseModel: banner.case }));
+    return;
+  }
   if (banner.activate) {
     void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: banner.activate }));
     return;
@@ -36,7 +40,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
   }
   if (banner.camp) return;
   if (banner.knowledge) return;
-  if (banner.vote) return;
+  if (banner.vote) {
+    void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
+    return;
+  }
   showToast('不支持此类型');
 }
 

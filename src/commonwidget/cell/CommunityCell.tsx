@@ -1,4 +1,4 @@
-import NetImage, { HEAD_ICON } from '../NetImage';
+import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import type { MemberUserModel } from '../../model/member_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
@@ -21,7 +21,7 @@ export default function CommunityCell({ item }: CommunityCellProps) {
   return (
     <button type="button" className="zk-community-cell" onClick={open}>
       <span className="zk-community-head">
-        <NetImage src={user?.image ?? ''} fallback={HEAD_ICON} className="zk-community-avatar" />
+        <NetImage src={user?.image ?? ''} placeholder={AVATAR_IMAGE} className="zk-community-avatar" />
         <span className="zk-community-names">
           <span className="zk-community-name">{user?.username ?? ''}</span>
           <span className="zk-community-level">{user?.levelTitle ?? '--'}</span>

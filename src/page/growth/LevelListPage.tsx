@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
-import { showDialog, showToast } from '../../utils/toast';
+import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
 import { QuestionDetailView } from '../question/lazy';
 import { latestLog } from '../question/quizScoring';
 import { TipPageView } from '../tip/lazy';
@@ -49,7 +49,7 @@ export default function LevelListPage() {
   // Each load places the carousel afresh at the member's next exam.
   const [placed, setPlaced] = useState({ at: 0, load: 0 });
   const generation = useRef(0);
-  const closeDialog = useRef<(() => void) | null>(null);
+  const dialog = useRef<DialogHandle | null>(null);
 
   const load = async () => {
     const gen = ++generation.current;
@@ -66,7 +66,7 @@ export default function LevelListPage() {
     // The exams arrive later, from the service.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => closeDialog.current?.();
+    return () => dialog.current?.close();
     // The exams load when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,7 +108,7 @@ export default function LevelListPage() {
       if (verdict.toast) showToast(verdict.toast);
       return;
     }
-    closeDialog.current = showDialog({
+    dialog.current = showDialog({
       title: '温馨提示',
       content: <div className="zk-dialog-scroll">{EXAM_RULES}</div>,
       closeOnMaskClick: false,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { EditSOutline, RightOutline, TextOutline, UserCircleOutline } from 'antd-mobile-icons';
-import NetImage, { HEAD_ICON } from '../../commonwidget/NetImage';
+import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import PageComponent from '../../commonwidget/PageComponent';
 import '../../commonwidget/MenuList.css';
 import type { LoginUser } from '../../model/Login_user_model';
@@ -162,7 +162,7 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
                 <UserCircleOutline className="zk-menu-icon" aria-hidden />
                 <span className="zk-menu-text">编辑头像</span>
                 <span className="zk-edit-picture">
-                  <NetImage src={image} fallback={HEAD_ICON} className="zk-edit-avatar" alt="当前头像" />
+                  <NetImage src={image} placeholder={AVATAR_IMAGE} className="zk-edit-avatar" alt="当前头像" />
                 </span>
                 <RightOutline className="zk-menu-arrow" aria-hidden />
               </button>

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import NetImage, { HEAD_ICON } from '../../commonwidget/NetImage';
+import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import type { UserModel } from '../../model/user_model';
 import './me.css';
 
@@ -13,7 +13,7 @@ export interface MemberRowProps {
 export default function MemberRow({ member, onTap }: MemberRowProps) {
   return (
     <button type="button" className="zk-member-row" disabled={!member} onClick={() => member && onTap(member)}>
-      <NetImage src={member?.image ?? ''} fallback={HEAD_ICON} className="zk-member-avatar" />
+      <NetImage src={member?.image ?? ''} placeholder={AVATAR_IMAGE} className="zk-member-avatar" />
       <span className="zk-member-name">{member ? (member.username ?? '') : '--'}</span>
       <RightOutline className="zk-member-arrow" aria-hidden />
     </button>

@@ -7,7 +7,7 @@ import { Utils } from '../../utils/Utils';
 import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
-import { showDialog, showToast } from '../../utils/toast';
+import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
 import { creditMember } from '../question/memberRewards';
 import QuestionPager from '../question/QuestionPager';
 import QuizStatusBar from '../question/QuizStatusBar';
@@ -34,7 +34,7 @@ export default function TimeQuestionPage() {
 
   const live = useRef({ questions: [] as Question[], completed: false, busy: false });
   const timer = useCountdown();
-  const closeDialog = useRef<(() => void) | null>(null);
+  const dialog = useRef<DialogHandle | null>(null);
   const started = useRef(false);
 
   // The status shows one more than the seconds kept: a fresh quiz shows 300 and keeps 299.
@@ -62,7 +62,7 @@ export default function TimeQuestionPage() {
       return;
     }
     if (LocalStore.getBool(RULES_KEY) === true) return countdown();
-    closeDialog.current = showDialog({
+    dialog.current = showDialog({
       title: '温馨提示',
       content: <div className="zk-dialog-scroll">{RULES_TEXT}</div>,
       closeOnMaskClick: false,
@@ -123,7 +123,7 @@ export default function TimeQuestionPage() {
         rules();
       })();
     }
-    return () => closeDialog.current?.();
+    return () => dialog.current?.close();
     // The quiz starts once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

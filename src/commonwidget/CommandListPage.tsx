@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { Recommend } from '../model/cases_model';
+import type { CommandModel } from '../model/command_model';
+import { session } from '../utils/session';
+import { showToast } from '../utils/toast';
+import { usePagedList } from '../utils/usePagedList';
+import { useSingleFlight } from '../utils/useSingleFlight';
+import ListView from './list/ListView';
+import CommentsCell from './cell/CommentsCell';
+import { LIST_KEYS, commandListQuery, readCommandPage } from './api';
+import { sendCommand } from './commandPosting';
+import './CommandListPage.css';
+
+export interface CommandListPageProps {
+  /** The item whose comments are shown (a camp post, a knowledge item…). */
+  recommend: Recommend;
+}
+
+const TEXTS = { empty: '内容不能为空', refused: '评论内容不合规', ok: '评论成功' };
+
+/** The comment sheet of an item: its approved comments, page by page, and the input bar. */
+export default function CommandListPage({ recommend }: CommandListPageProps) {
+  const [user] = useState(() => session.checkUser());
+  const [text, setText] = useState('');
+  const list = usePagedList<CommandModel>({
+    path: 'userCommandList/',
+    query: commandListQuery(recommend),
+    // Following pages carry the service's filter in their address; only the item keys are added.
+    nextQuery: recommend.subjectKeys(LIST_KEYS),
+    read: readCommandPage,
+  });
+  const flight = useSingleFlight();
+
+  // ---- handlers ----
+
+  const post = (message: string, reply: string) =>
+    flight(async () => {
+      const row = await sendCommand(recommend, message, reply, TEXTS, true);
+      if (!row) return false;
+      list.setItems((l) => [row, ...l]);
+      return true;
+    });
+
+  const send = async () => {
+    if (!user) return showToast('暂未登录');
+    if (await post(text, '')) setText('');
+  };
+
+  const onReply = (quote: string, typed: string) => {
+    void post(typed, quote).then((sent) => {
+      if (sent) setText('');
+    });
+  };
+
+  // ---- layout ----
+
+  return (
+    <div className="zk-comments">
+      <ListView
+        list={list}
+        className="zk-comments-list"
+        itemKey={(c, i) => c.id ?? `new${i}`}
+        renderItem={(c) => (
+          <CommentsCell command={c} recommend={recommend} replyCallback={onReply} onChanged={() => list.setItems((l) => [...l])} />
+        )}
+        empty={<div className="zk-comments-empty">还没有评论，来说两句吧</div>}
+      />
+      <form
+        className="zk-input-bar"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void send();
+        }}
+      >
+        <input
+          className="zk-input-bar-field"
+          value={text}
+          placeholder="说点什么…"
+          aria-label="评论内容"
+          enterKeyHint="send"
+          onChange={(e) => setText(e.target.value)}
+        />
+        <button type="submit" className="zk-input-bar-send">
+          发送
+        </button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { createElement, useState } from 'react';
+import { Picker } from 'antd-mobile';
+import ListView from '../../commonwidget/list/ListView';
+import CommentsCell from '../../commonwidget/cell/CommentsCell';
+import PageComponent from '../../commonwidget/PageComponent';
+import { LIST_KEYS, commandListQuery, readCommandPage } from '../../commonwidget/api';
+import { sendCommand } from '../../commonwidget/commandPosting';
+import type { Recommend } from '../../model/cases_model';
+import type { CommandModel } from '../../model/command_model';
+import { showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { useMounted, usePageRoute } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { showToast } from '../../utils/toast';
+import { usePagedList } from '../../utils/usePagedList';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { postCaseRating } from './api';
+import { CaseCommandRankPage, EditCaseCommandPage } from './lazy';
+import './case.css';
+
+export interface CaseCommandListPageProps {
+  /** Holds the case; the list and reply requests name it by all seven item keys. */
+  recommend: Recommend;
+}
+
+const REPLY_TEXTS = { empty: '请输入评论内容', refused: '评论内容不合规', ok: '评论成功' };
+const RATINGS = [Array.from({ length: 10 }, (_, i) => ({ label: String(i + 1), value: i + 1 }))];
+/** The wheel opens at its first row every time. */
+const FIRST_RATING = [1];
+
+/** The title of the hall: the service's count of approved deductions, "--" before it arrives. */
+export function hallTitle(count: number | null): string {
+  return '侦破大厅(' + (count ?? '--') + ')';
+}
+
+/** The deduction hall of a case: its approved deductions, replies, the rating and the ranking. */
+export default function CaseCommandListPage({ recommend }: CaseCommandListPageProps) {
+  const route = usePageRoute();
+  const c = recommend.case!;
+  const [user] = useState(() => session.checkUser());
+  const [count, setCount] = useState<number | null>(null);
+  const [rating, setRating] = useState(false);
+  const mounted = useMounted();
+  const replyFlight = useSingleFlight();
+  const rateFlight = useSingleFlight();
+  const list = usePagedList<CommandModel>({
+    path: 'userCommandList/',
+    query: commandListQuery(recommend),
+    nextQuery: recommend.subjectKeys(LIST_KEYS),
+    read: (d) => {
+      const page = readCommandPage(d);
+      if (mounted.current) setCount(page.count);
+      return page;
+    },
+  });
+
+  // ---- handlers ----
+
+  const onReply = (quote: string, typed: string) =>
+    void replyFlight(async () => {
+      const row = await sendCommand(recommend, typed, quote, REPLY_TEXTS, true);
+      if (row && mounted.current) list.setItems((l) => [row, ...l]);
+    });
+
+  const postDeduction = () => {
+    if (!user) return showToast('暂未登录');
+    void NavigatorUtil.pushPage(createElement(EditCaseCommandPage, { caseModel: c }));
+  };
+
+  const invite = () => {
+    if (!user) return;
+    // Opens the friend list (InviteFriendsListPage) with the case title once it exists.
+  };
+
+  const upUserCaseMarkData = (score: number) =>
+    rateFlight(async () => {
+      const id = user?.user?.id;
+      if (id == null || c.id === null) return;
+      Loading.show();
+      const res = await postCaseRating(c.id, id, score);
+      Loading.hide();
+      if (!res.ok) return showErrorToast(res.res);
+      showToast('评分成功');
+    });
+
+  // ---- layout ----
+
+  const body = (
+    <div className="zk-with-bar">
+      <ListView
+        list={list}
+        itemKey={(e, i) => e.id ?? `new${i}`}
+        renderItem={(e) => <CommentsCell command={e} recommend={recommend} replyCallback={onReply} onChanged={() => list.setItems((l) => [...l])} />}
+        empty={<div className="zk-rank-empty">还没有人发表侦破，来做第一个吧</div>}
+      />
+      <nav className="zk-bar-buttons">
+        <button type="button" className="zk-case-action" onClick={postDeduction}>
+          发表交流
+        </button>
+        <button type="button" className="zk-case-action" onClick={invite}>
+          拉个朋友
+        </button>
+        <button type="button" className="zk-case-action" onClick={() => setRating(true)}>
+          作品评分
+        </button>
+      </nav>
+      <Picker
+        title="作品评分"
+        columns={RATINGS}
+        value={FIRST_RATING}
+        visible={rating}
+        confirmText="确定"
+        cancelText="取消"
+        onClose={() => setRating(false)}
+        onConfirm={(v) => void upUserCaseMarkData(Number(v[0]))}
+      />
+    </div>
+  );
+
+  return (
+    <PageComponent
+      title={hallTitle(count)}
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/novelRank.png"
+      rightLabel="侦破排行"
+      onRight={() => void NavigatorUtil.pushPage(createElement(CaseCommandRankPage, { caseModel: c }))}
+      body={body}
+    />
+  );
+}

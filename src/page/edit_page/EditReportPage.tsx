@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import CountedTextArea from '../../commonwidget/CountedTextArea';
+import PageComponent from '../../commonwidget/PageComponent';
+import type { Camp } from '../../model/camp_team_model';
+import type { CaseModel } from '../../model/cases_model';
+import type { UserModel } from '../../model/user_model';
+import { Loading } from '../../utils/Loading';
+import { usePageRoute } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { showToast } from '../../utils/toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { nonFieldErrorText } from '../../utils/api';
+import { postReport } from './api';
+
+export interface EditReportPageProps {
+  caseModel: CaseModel | null;
+  camp: Camp | null;
+  /** The member reported, or the author of the reported case or post. */
+  user: UserModel | null;
+  /** 0 a case or camp post, 1 a member. */
+  type: number;
+}
+
+export const REPORT_MAX = 30;
+
+/** The report form: one reason of up to 30 characters. */
+export default function EditReportPage({ caseModel, camp, user, type }: EditReportPageProps) {
+  const route = usePageRoute();
+  const [content, setContent] = useState('');
+  const flight = useSingleFlight();
+
+  const creteReport = () =>
+    flight(async () => {
+      if (content === '') return showToast('请输入举报内容');
+      Loading.show();
+      const res = await postReport({
+        user: session.currentUser?.user?.id ?? null,
+        touser: user?.id ?? null,
+        content,
+        case: caseModel?.id ?? null,
+        camp: camp?.id ?? null,
+        type,
+      });
+      Loading.hide();
+      if (!res.ok) return showToast(nonFieldErrorText(res.res) ?? '举报失败，请重试');
+      showToast('举报成功，感谢您的支持');
+      route.pop();
+    });
+
+  const body = <CountedTextArea value={content} onChange={setContent} maxLength={REPORT_MAX} hint="请输入举报原因" label="举报原因" />;
+
+  return (
+    <PageComponent
+      title="举报信息填写"
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/fabu1.png"
+      rightLabel="提交举报"
+      onRight={() => void creteReport()}
+      body={body}
+    />
+  );
+}
