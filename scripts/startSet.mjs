@@ -1,0 +1,55 @@
+// Vite plugin: the chunks a signed-in start needs beyond the entry, asked for by
+// index.html together with the entry when a token is stored, so the start loads in
+// one round instead of a chain (entry, then the tab bar, then the home tab…).
+//
+// `pages` are the modules main.tsx loads before its first render on that path; the
+// list holds the chunks that carry them and every chunk those import, less what the
+// entry loads anyway. index.html gets a small script that preloads them, their
+// styles and `pictures` (the first screen's, the first with high priority) when the
+// stored state says the start is a signed-in one. `npm run size` reads that list.
+import path from 'node:path';
+
+export const START_SET_MARK = 'zk-start-set';
+
+/**
+ * @param {{ root: string, entry: string, pages: string[], pictures?: string[] }} options
+ *   paths relative to `root`; `pictures` are public URLs.
+ */
+export function startSet({ root, pages, pictures = [] }) {
+  const pageIds = pages.map((p) => path.resolve(root, p));
+
+  return {
+    name: 'zorvik-start-set',
+    apply: 'build',
+
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const entryChunk = chunks.find((c) => c.isEntry);
+        const loadedByEntry = new Set();
+        const walk = (file, into) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const f of ctx.bundle[file]?.imports ?? []) walk(f, into);
+        };
+        if (entryChunk) walk(entryChunk.fileName, loadedByEntry);
+        const js = new Set();
+        for (const c of chunks) if (c.moduleIds.some((id) => pageIds.includes(id))) walk(c.fileName, js);
+        const files = [...js].filter((f) => !loadedByEntry.has(f));
+        const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
+        const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
+        // Only a consented member with a stored token starts on the home tab.
+        const script =
+          `<script id="${START_SET_MARK}" data-files='${JSON.stringify(list)}'>` +
+          `(function(){try{if(localStorage.getItem('isChecked1')!=='true'||!localStorage.getItem('JWT'))return;` +
+          `var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
+          `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e);return e}` +
+          `s.img.forEach(function(u,i){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';h.appendChild(e)});` +
+          `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})}catch(e){}})()</script>`;
+        return html.replace('</title>', '</title>\n    ' + script);
+      },
+    },
+  };
+}
