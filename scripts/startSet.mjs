@@ -10,6 +10,8 @@
 import path from 'node:path';
 
 export const START_SET_MARK = 'zk-start-set';
+/** Where index.html takes the list, after the script that marks a member's start. */
+const PLACE = '<!-- zk:start-set -->';
 
 /**
  * @param {{ root: string, entry: string, pages: string[], pictures?: string[] }} options
@@ -40,15 +42,16 @@ export function startSet({ root, pages, pictures = [] }) {
         const files = [...js].filter((f) => !loadedByEntry.has(f));
         const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
-        // Only a consented member with a stored token starts on the home tab.
+        // index.html marks the start of a consented member with a stored token.
         const script =
           `<script id="${START_SET_MARK}" data-files='${JSON.stringify(list)}'>` +
-          `(function(){try{if(localStorage.getItem('isChecked1')!=='true'||!localStorage.getItem('JWT'))return;` +
+          `(function(){try{if(document.documentElement.getAttribute('data-start')!=='member')return;` +
           `var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
           `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e);return e}` +
           `s.img.forEach(function(u,i){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';h.appendChild(e)});` +
           `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})}catch(e){}})()</script>`;
-        return html.replace('</title>', '</title>\n    ' + script);
+        if (!html.includes(PLACE)) throw new Error(`index.html lacks ${PLACE}`);
+        return html.replace(PLACE, script);
       },
     },
   };

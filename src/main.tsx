@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import MyApp from './MyApp';
+import MyApp, { startFirstPage } from './MyApp';
 import { AdSdk } from './platform/AdSdk';
 import { TabNavator } from './page/home/lazy';
 import { homeOpeningReads } from './page/home/reads';
@@ -53,7 +53,8 @@ async function main(): Promise<void> {
   const modelSet = await getModelSet();
 
   await Promise.all([hooks, startPages]);
-  const app = <MyApp themeIndex={themeIndex} modelSet={modelSet} hasToken={token !== null} firstRun={!consented} />;
+  startFirstPage({ firstRun: !consented, hasToken: token !== null });
+  const app = <MyApp themeIndex={themeIndex} modelSet={modelSet} />;
   // Development builds check every page for missing clean-ups.
   createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
