@@ -54,18 +54,19 @@ const readKey = (path: string, query: QueryMap | null) => path + '?' + (query ? 
 export function startEarlyReads(calls: readonly ReadCall[]): void {
   for (const { path, query } of calls) {
     const key = readKey(path, query);
-    if (earlyReads.has(key)) continue;
+    if (usable(earlyReads.get(key))) continue;
     earlyReads.set(key, { token: session.currentToken, at: Date.now(), answer: new HttpUtil().get(path, query) });
   }
 }
 
+const usable = (early: EarlyRead | undefined): early is EarlyRead =>
+  !!early && early.token === session.currentToken && Date.now() - early.at <= EARLY_READ_LIMIT_MS;
+
 function takeEarlyRead(path: string, query: QueryMap | null): Promise<ResultMap> | null {
   const key = readKey(path, query);
   const early = earlyReads.get(key);
-  if (!early) return null;
   earlyReads.delete(key);
-  if (early.token !== session.currentToken || Date.now() - early.at > EARLY_READ_LIMIT_MS) return null;
-  return early.answer;
+  return usable(early) ? early.answer : null;
 }
 
 export async function apiGet<T>(path: string, query: QueryMap | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
