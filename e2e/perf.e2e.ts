@@ -42,21 +42,28 @@ async function picturesShown(page: Page) {
 
 test.describe('a signed-in start', () => {
   test('asks for all the scripts it runs at once, and each home read once, before the home tab draws', async ({ page, openApp, standin }) => {
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname.endsWith('.js') && u.pathname.startsWith('/assets/')) scripts.push(u.pathname);
+    // When the home tab first drew, by the page's own clock.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __homeAt?: number };
+      new MutationObserver(() => {
+        if (w.__homeAt === undefined && document.querySelector('.zk-home')) w.__homeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
     });
     // The tab's code arrives first; its reads must already be on their way by then.
     await standin.force({ path: 'homeBanner/', delayMs: 600 });
     await openApp({ consent: true, member: '夜行侦探' });
     await expect(home(page)).toBeVisible();
+    const atHome = await page.evaluate(() => {
+      const at = (window as unknown as { __homeAt: number }).__homeAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= at && new URL(r.name).pathname.startsWith('/assets/') && r.name.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname);
+    });
     const list = await startList(page);
-    const atHome = [...scripts];
     expect(new Set(atHome)).toEqual(new Set([...list.entry, ...list.js]));
-    // The carousel's code follows during its still picture, not with the first screen.
-    await expect(page.locator('.zk-banner-still')).toBeVisible();
-    expect(atHome.some((s) => /BannerSwiper|react-spring|overlays/.test(s))).toBe(false);
+    // The carousel's code and the overlays follow later, not with the first screen.
+    expect(atHome.filter((s) => /BannerSwiper|react-spring|overlays/.test(s))).toEqual([]);
     for (const path of HOME_READS) expect(await standin.requests(path), path).toHaveLength(1);
   });
 

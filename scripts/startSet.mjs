@@ -10,8 +10,27 @@
 import path from 'node:path';
 
 export const START_SET_MARK = 'zk-start-set';
-/** Where index.html takes the list, after the script that marks a member's start. */
+/** Where index.html takes the picture preloads (after the script that marks a member's start) and the chunk list. */
 const PLACE = '<!-- zk:start-set -->';
+const PLACE_CHUNKS = '<!-- zk:start-chunks -->';
+
+/**
+ * The entry runs once the page has been parsed, as a module script would; on a
+ * signed-in start only after the home frame has been drawn too, so that from a warm
+ * cache the frame shows before the framework's start-up work. It is fetched at once.
+ */
+function deferEntry(html) {
+  const tag = /<script type="module" crossorigin src="(\/assets\/[^"]+\.js)"><\/script>/.exec(html);
+  if (!tag) throw new Error('index.html: the entry script was not found');
+  const loader =
+    `<link rel="modulepreload" crossorigin href="${tag[1]}">` +
+    `<script id="zk-entry" data-src="${tag[1]}">(function(){var src=document.currentScript.dataset.src,done=false;` +
+    `function go(){if(done)return;done=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}` +
+    `addEventListener('DOMContentLoaded',function(){if(document.documentElement.getAttribute('data-start')!=='member')return go();` +
+    // A hidden page draws no frames: a timer starts it there.
+    `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,100)})})()</script>`;
+  return html.replace(tag[0], loader);
+}
 
 /**
  * @param {{ root: string, entry: string, pages: string[], pictures?: string[] }} options
@@ -42,16 +61,21 @@ export function startSet({ root, pages, pictures = [] }) {
         const files = [...js].filter((f) => !loadedByEntry.has(f));
         const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
-        // index.html marks the start of a consented member with a stored token.
-        const script =
+        // index.html marks the start of a consented member with a stored token. The
+        // pictures are asked for in the head; the chunks after the home frame has been
+        // parsed, so that making two dozen requests does not hold back its first paint.
+        const member = `(document.documentElement.getAttribute('data-start')==='member')`;
+        const pictureScript =
+          `<script>(function(){if(!${member})return;${JSON.stringify(list.img)}.forEach(function(u,i){` +
+          `var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';document.head.appendChild(e)})})()</script>`;
+        const chunkScript =
           `<script id="${START_SET_MARK}" data-files='${JSON.stringify(list)}'>` +
-          `(function(){try{if(document.documentElement.getAttribute('data-start')!=='member')return;` +
-          `var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
-          `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e);return e}` +
-          `s.img.forEach(function(u,i){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';h.appendChild(e)});` +
-          `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})}catch(e){}})()</script>`;
-        if (!html.includes(PLACE)) throw new Error(`index.html lacks ${PLACE}`);
-        return html.replace(PLACE, script);
+          `(function(){if(!${member})return;var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
+          `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e)}` +
+          `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})})()</script>`;
+        for (const p of [PLACE, PLACE_CHUNKS]) if (!html.includes(p)) throw new Error(`index.html lacks ${p}`);
+        html = html.replace(PLACE, pictureScript).replace(PLACE_CHUNKS, chunkScript);
+        return deferEntry(html);
       },
     },
   };

@@ -6,6 +6,7 @@ import { TabNavator } from './page/home/lazy';
 import { homeOpeningReads } from './page/home/reads';
 import { SplashPage } from './page/splash/lazy';
 import { startEarlyReads } from './utils/api';
+import { loadOverlays } from './utils/toast';
 import { LocalStore } from './utils/LocalStore';
 import { PushUtils } from './utils/PushUtils';
 import { session } from './utils/session';
@@ -29,6 +30,11 @@ function signedInStart(): Promise<unknown> {
   startEarlyReads(homeOpeningReads(session.currentUser !== null));
   // A page that fails to arrive is retried by its layer's error boundary.
   return Promise.all([TabNavator.preload(), SplashPage.preload()]).catch(() => {});
+}
+
+/** Once the first screen has drawn and the page is idle, so that it never competes with the start. */
+function afterFirstScreen(run: () => void): void {
+  requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500)));
 }
 
 async function main(): Promise<void> {
@@ -57,6 +63,8 @@ async function main(): Promise<void> {
   const app = <MyApp themeIndex={themeIndex} modelSet={modelSet} />;
   // Development builds check every page for missing clean-ups.
   createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // Toasts and dialogs are not on the first screen; fetched ahead, the first one shows at once.
+  afterFirstScreen(() => void loadOverlays().catch(() => {}));
 }
 
 void main();
