@@ -16,8 +16,9 @@ const PLACE_CHUNKS = '<!-- zk:start-chunks -->';
 
 /**
  * The entry runs once the page has been parsed, as a module script would; on a
- * signed-in start only after the home frame has been drawn too, so that from a warm
- * cache the frame shows before the framework's start-up work. It is fetched at once.
+ * signed-in start only after the home frame has been drawn with its pictures (or
+ * 300 ms at most), so that from a warm cache the frame shows before the framework's
+ * start-up work. It is fetched at once either way; from the network it arrives later.
  */
 function deferEntry(html) {
   const tag = /<script type="module" crossorigin src="(\/assets\/[^"]+\.js)"><\/script>/.exec(html);
@@ -26,9 +27,12 @@ function deferEntry(html) {
     `<link rel="modulepreload" crossorigin href="${tag[1]}">` +
     `<script id="zk-entry" data-src="${tag[1]}">(function(){var src=document.currentScript.dataset.src,done=false;` +
     `function go(){if(done)return;done=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}` +
+    // A hidden page draws no frames: the timer starts it there.
+    `function afterFrame(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
     `addEventListener('DOMContentLoaded',function(){if(document.documentElement.getAttribute('data-start')!=='member')return go();` +
-    // A hidden page draws no frames: a timer starts it there.
-    `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,100)})})()</script>`;
+    `setTimeout(go,300);var pics=[].slice.call(document.querySelectorAll('#zk-boot img')),left=pics.length;` +
+    `function one(){if(--left<=0)afterFrame()}if(!left)afterFrame();` +
+    `pics.forEach(function(p){if(p.complete)one();else{p.addEventListener('load',one);p.addEventListener('error',one)}})})})()</script>`;
   return html.replace(tag[0], loader);
 }
 
