@@ -130,6 +130,30 @@ test.describe('a signed-in start', () => {
   });
 });
 
+test('the carousel\'s code and pictures arrive during the still picture, so its slides show at once', async ({ page, openApp, standin }) => {
+  const asked: string[] = [];
+  page.on('requestfinished', (r) => asked.push(new URL(r.url()).pathname));
+  await page.clock.install();
+  await openApp({ consent: true, member: '夜行侦探' });
+  await expect(page.getByTestId('banner-cell')).toBeVisible();
+  const pictures = ((await standin.db('banners')) as { type: number; image: string | null }[]).filter((b) => b.type === 0 && b.image).map((b) => b.image!);
+  // Still on the still picture (the clock is held): the code and every slide's picture have arrived.
+  await expect.poll(() => asked.some((p) => /\/assets\/BannerSwiper-.+\.js$/.test(p)) && pictures.every((p) => asked.includes(p))).toBe(true);
+  await expect(page.locator('.zk-banner-still')).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { __pendingSlides: number };
+    w.__pendingSlides = 0;
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && (n.matches('.zk-banner-pending') || n.querySelector('.zk-banner-pending'))) w.__pendingSlides++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.clock.runFor(2600);
+  await expect(page.locator('.adm-swiper')).toBeVisible();
+  await expect(page.getByRole('img', { name: '夏夜推理祭 · 活动说明' })).toBeVisible();
+  // No slide waited for its picture over the placeholder.
+  expect(await page.evaluate(() => (window as unknown as { __pendingSlides: number }).__pendingSlides)).toBe(0);
+});
+
 test('the app installs to the home screen as a portrait app with its own icons', async ({ page }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -6,10 +6,13 @@
 // list holds the chunks that carry them and every chunk those import, less what the
 // entry loads anyway. index.html gets a small script that preloads them, their
 // styles and `pictures` (the first screen's, the first with high priority) when the
-// stored state says the start is a signed-in one. `npm run size` reads that list.
+// stored state says the start is a signed-in one (index.html marks it: consent given,
+// token stored), and runs the entry after the home frame has been drawn. `npm run
+// size` and the browser tests read the list.
 import path from 'node:path';
 
 export const START_SET_MARK = 'zk-start-set';
+const MEMBER = `(document.documentElement.getAttribute('data-start')==='member')`;
 /** Where index.html takes the picture preloads (after the script that marks a member's start) and the chunk list. */
 const PLACE = '<!-- zk:start-set -->';
 const PLACE_CHUNKS = '<!-- zk:start-chunks -->';
@@ -29,7 +32,7 @@ function deferEntry(html) {
     `function go(){if(done)return;done=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}` +
     // A hidden page draws no frames: the timer starts it there.
     `function afterFrame(){requestAnimationFrame(function(){setTimeout(go,0)})}` +
-    `addEventListener('DOMContentLoaded',function(){if(document.documentElement.getAttribute('data-start')!=='member')return go();` +
+    `addEventListener('DOMContentLoaded',function(){if(!${MEMBER})return go();` +
     `setTimeout(go,300);var pics=[].slice.call(document.querySelectorAll('#zk-boot img')),left=pics.length;` +
     `function one(){if(--left<=0)afterFrame()}if(!left)afterFrame();` +
     `pics.forEach(function(p){if(p.complete)one();else{p.addEventListener('load',one);p.addEventListener('error',one)}})})})()</script>`;
@@ -37,7 +40,7 @@ function deferEntry(html) {
 }
 
 /**
- * @param {{ root: string, entry: string, pages: string[], pictures?: string[] }} options
+ * @param {{ root: string, pages: string[], pictures?: string[] }} options
  *   paths relative to `root`; `pictures` are public URLs.
  */
 export function startSet({ root, pages, pictures = [] }) {
@@ -65,16 +68,14 @@ export function startSet({ root, pages, pictures = [] }) {
         const files = [...js].filter((f) => !loadedByEntry.has(f));
         const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
-        // index.html marks the start of a consented member with a stored token. The
-        // pictures are asked for in the head; the chunks after the home frame has been
-        // parsed, so that making two dozen requests does not hold back its first paint.
-        const member = `(document.documentElement.getAttribute('data-start')==='member')`;
+        // The pictures are asked for in the head; the chunks after the home frame has
+        // been parsed, so that making two dozen requests does not hold back its first paint.
         const pictureScript =
-          `<script>(function(){if(!${member})return;${JSON.stringify(list.img)}.forEach(function(u,i){` +
+          `<script>(function(){if(!${MEMBER})return;${JSON.stringify(list.img)}.forEach(function(u,i){` +
           `var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';document.head.appendChild(e)})})()</script>`;
         const chunkScript =
           `<script id="${START_SET_MARK}" data-files='${JSON.stringify(list)}'>` +
-          `(function(){if(!${member})return;var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
+          `(function(){if(!${MEMBER})return;var s=JSON.parse(document.currentScript.dataset.files),h=document.head;` +
           `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e)}` +
           `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})})()</script>`;
         for (const p of [PLACE, PLACE_CHUNKS]) if (!html.includes(p)) throw new Error(`index.html lacks ${p}`);

@@ -39,6 +39,8 @@ const OBSERVE = `(() => {
   const describe = (el) => el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : '') + (el.currentSrc ? ' ' + el.currentSrc.replace(location.origin, '') : '') : '?';
   new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__perf.lcp.push({ t: e.startTime, el: describe(e.element), size: e.size }))).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => { if (!e.hadRecentInput) w.__perf.shifts.push({ t: e.startTime, v: e.value }); })).observe({ type: 'layout-shift', buffered: true });
+  // When the app's tab bar (not the frame drawn before it) first stood in the page.
+  new MutationObserver((_, o) => { if (document.querySelector('.zk-tab-bar')) { w.__perf.tabs = performance.now(); o.disconnect(); } }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /** Cumulative layout shift as the web-vitals define it: the worst session window (1 s gaps, 5 s long). */
@@ -98,9 +100,10 @@ async function readFigures(page) {
     const p = window.__perf;
     const last = p.lcp[p.lcp.length - 1];
     const nav = performance.getEntriesByType('navigation')[0];
+    // Script that arrived before the app's tab bar drew (as sent: compressed).
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+      .filter((r) => r.name.endsWith('.js') && r.responseEnd <= (p.tabs ?? Infinity))
       .reduce((s, r) => s + (r.transferSize || 0), 0);
     return { lcp: last?.t ?? NaN, lcpEl: last?.el ?? '-', shifts: p.shifts, fromSw: nav?.workerStart > 0, scriptBytes: scripts };
   });
@@ -207,7 +210,7 @@ export function reportStart({ cold, warm, taps }) {
     `    runs, bare page: ${cold.bare.map((r) => ms(r.lcp)).join(', ')}`,
     `    largest element, home tab: ${[...new Set(cold.app.map((r) => r.lcpEl))].join(' | ')}`,
     `  layout shift of the home tab: worst ${Math.max(...cold.app.map((r) => cls(r.shifts))).toFixed(3)}, median ${med(cold.app, (r) => cls(r.shifts)).toFixed(3)} (goal: under 0.1)`,
-    `  script transferred, cold home tab: ${(med(cold.app, (r) => r.scriptBytes) / 1024).toFixed(1)} KiB`,
+    `  script transferred before the tab bar drew, cold: ${(med(cold.app, (r) => r.scriptBytes) / 1024).toFixed(1)} KiB (as sent, compressed)`,
     `  tab bar answers a tap at ${ms(tap)} = ${(tap / bareCold).toFixed(2)}x the bare page's largest paint (runs ${taps.map(ms).join(', ')})`,
     `  warm (second visit), largest paint: home tab ${ms(appWarm)}${warm.app.some((r) => r.fromSw) ? ' (service worker)' : ''}, bare page ${ms(bareWarm)}, ratio ${(appWarm / bareWarm).toFixed(2)} (goal: at most 1.00)`,
     `    runs, home tab: ${warm.app.map((r) => ms(r.lcp)).join(', ')}; bare page: ${warm.bare.map((r) => ms(r.lcp)).join(', ')}`,
