@@ -41,6 +41,13 @@ const ASSETS = [
   ['public/lib/res/newImage/shenfen.png', 3],
   ['public/lib/res/newImage/paiming.png', 3],
   ['public/lib/res/newImage/jishiicon.jpg', 2, 84],
+  ['public/lib/res/newImage/fabu1.png', 3],
+  ['public/lib/res/newImage/jubao1.png', 3],
+  ['public/lib/res/newImage/renwu1.png', 3],
+  ['public/lib/res/newImage/action1.png', 3],
+  ['public/lib/res/newImage/bookf.png', 3],
+  ['public/lib/res/newImage/shu.png', 3],
+  ['public/lib/res/newImage/detailbg.png', 2],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

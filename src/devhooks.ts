@@ -22,6 +22,8 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   home: () => import('./page/home/lazy'),
   splash: () => import('./page/splash/lazy'),
   bench: () => import('./page/bench/lazy'),
+  camp: () => import('./page/camp/lazy'),
+  message: () => import('./page/message/lazy'),
 };
 
 declare global {

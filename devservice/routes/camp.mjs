@@ -37,6 +37,8 @@ function noticeOut(ctx, n) {
 
 /** A whole number given as text, or null. */
 function intOf(v) {
+  // A filter sent again with a next page's address arrives twice: the first counts.
+  if (Array.isArray(v)) return intOf(v[0]);
   return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 

@@ -70,8 +70,10 @@ export default function chat(api) {
   api.get(
     'chatMessage/',
     (ctx) => {
-      const group = Number(ctx.query.group);
-      if (!Number.isInteger(group)) return ctx.error(400, { group: ['该字段是必填项。'] });
+      // The app sends the filter again with the next page's address, which holds it already.
+      const given = Array.isArray(ctx.query.group) ? ctx.query.group[0] : ctx.query.group;
+      const group = Number(given);
+      if (given == null || !Number.isInteger(group)) return ctx.error(400, { group: ['该字段是必填项。'] });
       const list = (ctx.db.chatMessages ?? [])
         .filter((m) => m.group === group)
         .sort((a, b) => b.id - a.id)

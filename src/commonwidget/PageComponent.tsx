@@ -11,6 +11,8 @@ export interface PageComponentProps {
   onBack: () => void;
   rightImage?: string;
   onRight?: () => void;
+  /** Accessible name of the right button (default "操作"). */
+  rightLabel?: string;
   rightImage2?: string;
   onRight2?: () => void;
   bottomSheet?: ReactNode;
@@ -19,7 +21,7 @@ export interface PageComponentProps {
 
 /** The frame of the ordinary pages: back button, centred title, up to two right buttons. */
 export default function PageComponent(props: PageComponentProps) {
-  const { title, body, onBack, rightImage, onRight, rightImage2, onRight2, bottomSheet, floatingButton } = props;
+  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, bottomSheet, floatingButton } = props;
   return (
     <div className="zk-page" onClick={blurOnEmptyTap}>
       <div className="zk-page-content">
@@ -33,7 +35,7 @@ export default function PageComponent(props: PageComponentProps) {
               <ImageBtn image={rightImage2} label="更多" onTap={() => onRight2?.()} />
             </span>
           ) : null}
-          {rightImage ? <ImageBtn image={rightImage} label="操作" onTap={() => onRight?.()} /> : null}
+          {rightImage ? <ImageBtn image={rightImage} label={rightLabel} onTap={() => onRight?.()} /> : null}
         </header>
         <main className="zk-page-body">{body}</main>
       </div>

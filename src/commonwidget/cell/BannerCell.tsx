@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
+import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -22,7 +23,7 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     }
     return;
   }
-  // Case, activity, camp post, knowledge and vote pages are not in the app yet: those taps open nothing.
+  // Case, activity, knowledge and vote pages are not in the app yet: those taps open nothing.
   if (banner.case) return;
   if (banner.activate) return;
   // The activity page takes a public activity; a private one alone has no page to open.
@@ -30,7 +31,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     showToast('不支持此类型');
     return;
   }
-  if (banner.camp) return;
+  if (banner.camp) {
+    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp: banner.camp }));
+    return;
+  }
   if (banner.knowledge) return;
   if (banner.vote) return;
   showToast('不支持此类型');

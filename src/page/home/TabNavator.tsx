@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
+import { CampIndexPage } from '../camp/lazy';
 import { fetchUserInfo } from './api';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import { Utils } from '../../utils/Utils';
@@ -27,6 +28,8 @@ const TABS: TabItem[] = [
 /** The main screen: four tabs that keep their state while another is shown. */
 export default function TabNavator() {
   const [index, setIndex] = useState(0);
+  // The circle tab is built when first shown, so its code stays off the first screen.
+  const [campOpened, setCampOpened] = useState(false);
   const user = useCurrentUser();
   const asked = useRef<{ id: number; token: string | null }>({ id: 0, token: null });
   const member = useServiceQuery(() => fetchUserInfo(asked.current.id), [], { auto: false, toast: false });
@@ -52,11 +55,12 @@ export default function TabNavator() {
       });
       return;
     }
+    if (i === 2) setCampOpened(true);
     setIndex(i);
   };
 
-  // Tabs 1 to 3 belong to features still to come; their areas stay empty until then.
-  const pages: ReactNode[] = [<HomePage1 />, null, null, null];
+  // Tabs 1 and 3 belong to features still to come; their areas stay empty until then.
+  const pages: ReactNode[] = [<HomePage1 />, null, campOpened ? <CampIndexPage /> : null, null];
 
   return (
     <div className="zk-tabs">
