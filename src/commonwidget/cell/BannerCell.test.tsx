@@ -5,6 +5,7 @@ import { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { WebviewPage } from '../../page/webview/lazy';
+import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -31,6 +32,8 @@ describe('a banner tap', () => {
     ['a web address wins over a case', { url: 'https://www.zorvik.com/event', title: '活动说明', case: caseJson }, 'web'],
     ['an empty address falls through to the case', { url: '', case: caseJson }, 'nothing'],
     ['an activity wins over a camp post', { activate: activateJson, camp: campJson }, 'nothing'],
+    ['a camp post', { camp: campJson }, 'camp'],
+    ['a camp post after an empty address', { url: '', camp: campJson }, 'camp'],
     ['no link at all', {}, 'toast'],
     ['only a quiz', { questionTitle: { id: 9 } }, 'toast'],
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
@@ -43,6 +46,10 @@ describe('a banner tap', () => {
       const el = push.mock.calls[0]![0];
       expect(isValidElement(el) && el.type).toBe(WebviewPage);
       expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
+    } else if (outcome === 'camp') {
+      const el = push.mock.calls[0]![0];
+      expect(isValidElement(el) && el.type).toBe(CampDetailPageView);
+      expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
     }

@@ -60,15 +60,19 @@ export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessa
       if (i >= 0) {
         const [confirmed] = locals.splice(i, 1);
         added.push({ ...rowOf(m), key: confirmed!.key });
+        // Lines sent after it stay above it.
+        locals = locals.map((r) => (r.order > confirmed!.order ? { ...r, order: Math.max(r.order, m.id + (r.order - confirmed!.order)) } : r));
         continue;
       }
     }
     added.push(rowOf(m));
   }
   if (added.length === 0) return rows as ChatRow[];
-  const kept = locals === null ? rows : rows.filter((r) => !r.local || locals!.includes(r));
+  const stillLocal = new Map((locals ?? []).map((r) => [r.key, r]));
+  const kept = locals === null ? rows : rows.flatMap((r) => (!r.local ? [r] : stillLocal.has(r.key) ? [stillLocal.get(r.key)!] : []));
   // Live frames arrive newest: they go on top without sorting the whole room.
   const sortedAdded = added.sort((a, b) => b.order - a.order);
+  if (locals !== null) return [...sortedAdded, ...kept].sort((a, b) => b.order - a.order);
   if (kept.length === 0 || sortedAdded[sortedAdded.length - 1]!.order > kept[0]!.order) return [...sortedAdded, ...kept];
   if (sortedAdded[0]!.order < kept[kept.length - 1]!.order) return [...kept, ...sortedAdded];
   return [...sortedAdded, ...kept].sort((a, b) => b.order - a.order);
