@@ -67,7 +67,7 @@ describe('a chat message row', () => {
     expect(screen.getByText('墨尘')).toBeTruthy();
     expect(screen.getByAltText('官方人员')).toBeTruthy();
     expect(screen.getByText('第一关')).toBeTruthy();
-    expect(screen.getByText('2026-03-01')).toBeTruthy();
+    expect(screen.getByText('第一关').parentElement!.textContent).toContain('2026-03-01' + '2026-03-09');
     expect(screen.getByText('刚刚')).toBeTruthy();
   });
 

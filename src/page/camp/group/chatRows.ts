@@ -58,10 +58,10 @@ export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessa
       // The oldest of the member's unconfirmed lines with this text is the one confirmed.
       const i = locals.findLastIndex((r) => r.msg.message === m.message);
       if (i >= 0) {
-        const [confirmed] = locals.splice(i, 1);
-        added.push({ ...rowOf(m), key: confirmed!.key });
+        const confirmed: ChatRow = locals.splice(i, 1)[0]!;
+        added.push({ ...rowOf(m), key: confirmed.key });
         // Lines sent after it stay above it.
-        locals = locals.map((r) => (r.order > confirmed!.order ? { ...r, order: Math.max(r.order, m.id + (r.order - confirmed!.order)) } : r));
+        locals = locals.map((r): ChatRow => (r.order > confirmed.order ? { ...r, order: Math.max(r.order, m.id + (r.order - confirmed.order)) } : r));
         continue;
       }
     }
