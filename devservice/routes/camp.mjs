@@ -98,7 +98,7 @@ export default function camp(api) {
     'campCreate/',
     (ctx) => {
       const fields = ctx.body?.fields ?? {};
-      const files = (ctx.body?.files ?? []).filter((f) => f.name === 'image');
+      const files = (ctx.body?.files ?? []).filter((f) => f.field === 'image');
       if (intOf(fields.user) !== ctx.user.id) return forbidden(ctx);
       const errors = {};
       if (!fields.text) errors.text = [REQUIRED];
@@ -185,7 +185,7 @@ export default function camp(api) {
     'createGroup/',
     (ctx) => {
       const f = ctx.body?.fields ?? {};
-      const files = (ctx.body?.files ?? []).filter((x) => x.name === 'image');
+      const files = (ctx.body?.files ?? []).filter((x) => x.field === 'image');
       if (intOf(f.user) !== ctx.user.id) return forbidden(ctx);
       const errors = {};
       if (!f.name) errors.name = [REQUIRED];
