@@ -63,12 +63,16 @@ test.describe('the chat room', () => {
     await expect.poll(async () => (await room(standin, 'stats', { group: 1 })).open).toBe(1);
 
     // Older pages come as the top is reached, with the filter sent again, until there are none.
-    const list = page.getByTestId('list-view');
-    for (let i = 0; i < 6; i++) await list.evaluate((el) => (el.scrollTop = 0));
-    await expect(page.getByText('暂无更多数据')).toBeVisible();
+    await page.mouse.move(180, 400);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -1500);
+        return page.getByText('暂无更多数据').isVisible();
+      })
+      .toBe(true);
     await expect(bubbles(page).first()).toHaveText('欢迎来到侦探社总部！新人请先看群公告。');
     const history = await standin.requests('chatMessage/', 'GET');
-    expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2&group=1', 'group=1&page=3&group=1']);
+    expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2', 'group=1&page=3']);
     // A history message written three minutes or more after the one before it carries its time.
     await expect(page.locator('.zk-msg-time').first()).toBeVisible();
 

@@ -59,9 +59,10 @@ export function fetchChatBans(userId: number, groupId: number) {
   return apiGet('chatBanneds/', { bannedUser: userId, chatGroup: groupId }, (data) => BannedResultModel.fromJson(data));
 }
 
-/** One page of a room's history, newest first; older pages by their absolute address. */
+/** One page of a room's history, newest first; older pages by their absolute address, the filter added when it lacks it. */
 export function fetchChatHistory(address: string, groupId: number) {
-  return apiGet(address, { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
+  const named = /[?&]group=/.test(address);
+  return apiGet(address, named ? null : { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
 }
 
 /** The member's own log of an activity stage: the first of the answer, or none. */
