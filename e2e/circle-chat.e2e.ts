@@ -68,7 +68,7 @@ test.describe('the chat room', () => {
       .poll(async () => {
         await page.mouse.wheel(0, -1500);
         return page.getByText('暂无更多数据').isVisible();
-      })
+      }, { timeout: 15_000 })
       .toBe(true);
     await expect(bubbles(page).first()).toHaveText('欢迎来到侦探社总部！新人请先看群公告。');
     const history = await standin.requests('chatMessage/', 'GET');

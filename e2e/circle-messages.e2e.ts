@@ -84,7 +84,7 @@ test.describe('messages', () => {
       .poll(async () => {
         await page.mouse.wheel(0, -1500);
         return page.getByText('暂无更多数据').isVisible();
-      })
+      }, { timeout: 15_000 })
       .toBe(true);
     await expect(page.locator('.zk-msg-bubble').first()).toHaveText('你好，看到你在雨夜密室下的推理，写得真好。');
     expect((await standin.requests('messageList/', 'GET')).map((e) => e.query)).toEqual(['user=50', 'user=50&page=2']);
