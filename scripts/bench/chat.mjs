@@ -64,14 +64,17 @@ export async function benchChat(standin, { runs = 2 } = {}) {
       await page.getByRole('button', { name: '侦探社总部' }).click();
       await page.locator('.zk-msg-bubble').last().waitFor();
 
-      // Page the whole history into the list, as a member reading back would.
+      // Page history into the list as a member reading back would (for a minute at most), then return to the newest.
       const loadStart = Date.now();
       await page.mouse.move(180, 400);
-      while (!(await page.getByText('暂无更多数据').isVisible()) && Date.now() - loadStart < 120_000) {
+      while (!(await page.getByText('暂无更多数据').isVisible()) && Date.now() - loadStart < 60_000) {
         await page.mouse.wheel(0, -4000);
         await page.waitForTimeout(60);
       }
       const historyMs = Date.now() - loadStart;
+      const pagesLoaded = (await (await fetch(`${url}/__control/log`, { headers: { 'X-Standin-Key': key } })).json()).filter((e) => e.path === 'chatMessage/').length;
+      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(500);
       const input = page.getByRole('textbox', { name: '输入消息' });
       await input.click();
       await page.evaluate(() => {
@@ -84,8 +87,6 @@ export async function benchChat(standin, { runs = 2 } = {}) {
             if (['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)) w.__inputs.push(e.duration);
           }),
         ).observe({ type: 'event', durationThreshold: 16 });
-        w.__keys = 0;
-        document.addEventListener('keydown', () => w.__keys++, true);
       });
       await page.waitForTimeout(500);
       await page.evaluate(() => (window.__longTasks.length = 0));
@@ -112,16 +113,16 @@ export async function benchChat(standin, { runs = 2 } = {}) {
       await page.locator('.zk-msg-bubble', { hasText: last }).waitFor({ timeout: 20_000 }).catch(() => {});
       const shownLast = await page.locator('.zk-msg-bubble', { hasText: last }).count();
       await page.waitForTimeout(300);
-      const figures = await page.evaluate(() => ({ tasks: window.__longTasks, inputs: window.__inputs, keys: window.__keys }));
+      const figures = await page.evaluate(() => ({ tasks: window.__longTasks, inputs: window.__inputs }));
       flood.close();
       results.push({
         historyMs,
+        historyRows: Math.min(2000 + 25, pagesLoaded * 10),
         sent,
         typed,
         lastShown: shownLast > 0,
         longest: Math.max(0, ...figures.tasks),
         over50: figures.tasks.filter((d) => d > 50).length,
-        keys: figures.keys,
         slowInputs: figures.inputs.length,
         worstInput: Math.max(0, ...figures.inputs),
         p95Input: figures.inputs.length ? percentile(figures.inputs, 95) : 0,

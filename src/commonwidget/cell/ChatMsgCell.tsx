@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import type { UserModel } from '../../model/user_model';
 import { Loading } from '../../utils/Loading';
@@ -19,7 +20,7 @@ export interface ChatMsgCellProps {
 }
 
 /** One row of a conversation: own messages at the right, others' at the left under the sender's name. */
-export default function ChatMsgCell({ kind, user, message, timeLabel, stage }: ChatMsgCellProps) {
+function ChatMsgCell({ kind, user, message, timeLabel, stage }: ChatMsgCellProps) {
   const mine = kind === 1;
 
   const openProfile = async () => {
@@ -88,3 +89,6 @@ export default function ChatMsgCell({ kind, user, message, timeLabel, stage }: C
     </div>
   );
 }
+
+/** Rows redraw only when their own message changes, so a busy room stays light. */
+export default memo(ChatMsgCell);

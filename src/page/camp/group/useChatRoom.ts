@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ChatMessage } from '../../../model/chat_model';
 import type { UserModel } from '../../../model/user_model';
 import { onServiceOrigin, showErrorToast } from '../../../utils/HttpUtil';
@@ -10,7 +10,7 @@ import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } 
 
 const FIRST_PAGE = 'chatMessage/';
 /** Live frames are put into the room together, at most this often. */
-const FLUSH_MS = 50;
+const FLUSH_MS = 100;
 /** Frames kept while the first history page has not come. */
 const EARLY_LIMIT = 500;
 
@@ -115,7 +115,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     const res = await fetchChatHistory(FIRST_PAGE, groupId);
     if (!live.current || !res.ok) return;
     const results = (res.data.results ?? []).map((m) => ((m.showTime = false), m));
-    setRows((old) => mergeRows(old, results, nameRef.current));
+    startTransition(() => setRows((old) => mergeRows(old, results, nameRef.current)));
   }, [groupId, refresh]);
 
   const flush = useCallback(() => {
@@ -127,7 +127,8 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       early.current = [...early.current, ...batch].slice(-EARLY_LIMIT);
       return;
     }
-    setRows((old) => mergeRows(old, batch.reverse(), nameRef.current));
+    // Typing goes first: a busy room redraws when the member's keys have been answered.
+    startTransition(() => setRows((old) => mergeRows(old, batch, nameRef.current)));
   }, []);
 
   useEffect(() => {
