@@ -66,7 +66,11 @@ test.describe('the chat room', () => {
     await page.mouse.move(180, 400);
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, -1500);
+        // Moderate strokes, as a thumb gives them; a single huge wheel delta scrolls nothing in headless Chromium.
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.wheel(0, -600);
+          await page.waitForTimeout(100);
+        }
         return page.getByText('暂无更多数据').isVisible();
       }, { timeout: 15_000 })
       .toBe(true);

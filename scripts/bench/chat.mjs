@@ -41,7 +41,7 @@ async function seedHistory({ url, key }, n) {
   ws.close();
 }
 
-export async function benchChat(standin, { runs = 2 } = {}) {
+export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_RUNS ?? 2), pagingMs = Number(process.env.BENCH_CHAT_PAGING_MS ?? 60_000) } = {}) {
   const { url, key } = standin;
   const browser = await launch();
   const results = [];
@@ -67,13 +67,14 @@ export async function benchChat(standin, { runs = 2 } = {}) {
       // Page history into the list as a member reading back would (for a minute at most), then return to the newest.
       const loadStart = Date.now();
       await page.mouse.move(180, 400);
-      while (!(await page.getByText('暂无更多数据').isVisible()) && Date.now() - loadStart < 60_000) {
-        await page.mouse.wheel(0, -4000);
-        await page.waitForTimeout(60);
+      while (!(await page.getByText('暂无更多数据').isVisible()) && Date.now() - loadStart < pagingMs) {
+        // Moderate strokes, as a thumb gives them: one huge wheel delta scrolls nothing in headless Chromium.
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(80);
       }
       const historyMs = Date.now() - loadStart;
       const pagesLoaded = (await (await fetch(`${url}/__control/log`, { headers: { 'X-Standin-Key': key } })).json()).filter((e) => e.path === 'chatMessage/').length;
-      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 20_000);
+      for (let i = 0; i < 400 && !(await page.locator('.zk-msg-bubble', { hasText: '历史消息 2000：' }).count()); i++) await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(500);
       const input = page.getByRole('textbox', { name: '输入消息' });
       await input.click();

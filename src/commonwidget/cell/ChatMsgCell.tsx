@@ -5,7 +5,7 @@ import { Loading } from '../../utils/Loading';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { fetchStageLog } from '../../page/camp/api';
-import NetImage, { AVATAR_PLACEHOLDER } from '../NetImage';
+import { AVATAR_PLACEHOLDER } from '../NetImage';
 import './ChatMsgCell.css';
 
 export interface ChatMsgCellProps {
@@ -43,7 +43,16 @@ function ChatMsgCell({ kind, user, message, timeLabel, stage }: ChatMsgCellProps
 
   const avatar = (
     <button type="button" className="zk-msg-avatar" aria-label={user.username ?? '头像'} onClick={() => void openProfile()}>
-      <NetImage src={user.image ?? ''} placeholder={AVATAR_PLACEHOLDER} className="zk-msg-avatar-img" />
+      {/* A plain picture over its placeholder: a busy room mounts many rows, none of them redraws on load. */}
+      <img
+        className="zk-msg-avatar-img"
+        src={user.image || AVATAR_PLACEHOLDER}
+        alt=""
+        draggable={false}
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(AVATAR_PLACEHOLDER)) e.currentTarget.src = AVATAR_PLACEHOLDER;
+        }}
+      />
       {user.auth === 1 ? <img className="zk-msg-auth" src="/lib/res/images/auth.png" alt="官方人员" title="官方人员" /> : null}
     </button>
   );

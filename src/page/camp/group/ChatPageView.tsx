@@ -96,6 +96,7 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
             list={room.list}
             direction="up"
             refreshable={false}
+            overscan={300}
             endText="暂无更多数据"
             handleRef={listRef}
             itemKey={(r) => r.key}

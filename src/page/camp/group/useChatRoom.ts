@@ -10,7 +10,7 @@ import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } 
 
 const FIRST_PAGE = 'chatMessage/';
 /** Live frames are put into the room together, at most this often. */
-const FLUSH_MS = 100;
+const FLUSH_MS = 250;
 /** Frames kept while the first history page has not come. */
 const EARLY_LIMIT = 500;
 
