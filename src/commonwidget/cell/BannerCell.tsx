@@ -4,7 +4,7 @@ import { showToast } from '../../utils/toast';
 import type { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { useMounted } from '../../utils/hooks';
+import { useIsTopPage, useMounted } from '../../utils/hooks';
 import { WebviewPage } from '../../page/webview/lazy';
 import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
@@ -60,6 +60,8 @@ export interface BannerCellProps {
 /** The banner carousel: a still picture first, then the slides, each opening its link. */
 export default function BannerCell({ banners }: BannerCellProps) {
   const mounted = useMounted();
+  // Covered by another page, the carousel stops turning.
+  const inFront = useIsTopPage();
   const [showSwiper, setShowSwiper] = useState(false);
   const light = typeof document !== 'undefined' && document.documentElement.getAttribute('data-prefers-color-scheme') !== 'dark';
 
@@ -77,7 +79,7 @@ export default function BannerCell({ banners }: BannerCellProps) {
         <div className="zk-banner-area">
           {showSwiper ? (
             <Swiper
-              autoplay
+              autoplay={inFront}
               autoplayInterval={3000}
               loop
               indicator={(total, current) => (
