@@ -26,7 +26,8 @@ try {
     console.log('\nChat room with 2,000 messages of history, CPU slowed 4x, 100 live messages a second for 10 s while typing a key every 100 ms:');
     for (const [i, r] of chat.entries()) {
       console.log(
-        `  run ${i + 1}: ${r.historyRows} history rows paged in (${(r.historyMs / 1000).toFixed(1)} s); ${r.sent} live messages, the last one shown: ${r.lastShown ? 'yes' : 'no'}; ` +
+        `  run ${i + 1}: ${r.historyRows} history rows paged in (${(r.historyMs / 1000).toFixed(1)} s), back at the newest: ${r.atNewest ? 'yes' : 'no'}; ` +
+          `${r.sent} live messages, the last one shown: ${r.lastShown ? 'yes' : 'no'}; ` +
           `longest task ${r.longest.toFixed(0)} ms, over 50 ms: ${r.over50}; ${r.typed} keys typed, ` +
           `events over 16 ms: ${r.slowInputs}, slowest key answered in ${r.worstInput.toFixed(0)} ms`,
       );

@@ -74,8 +74,16 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
       }
       const historyMs = Date.now() - loadStart;
       const pagesLoaded = (await (await fetch(`${url}/__control/log`, { headers: { 'X-Standin-Key': key } })).json()).filter((e) => e.path === 'chatMessage/').length;
-      for (let i = 0; i < 400 && !(await page.locator('.zk-msg-bubble', { hasText: '历史消息 2000：' }).count()); i++) await page.mouse.wheel(0, 1500);
+      // Back to the newest line, where a member who types in a busy room is.
+      const list = page.locator('.zk-layer').last().getByTestId('list-view');
+      const newest = page.locator('.zk-msg-bubble', { hasText: '历史消息 2000：' });
+      for (let i = 0; i < 600 && !(await newest.count()); i++) {
+        if (i % 20 === 0) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        else await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+      }
       await page.waitForTimeout(500);
+      const atNewest = (await newest.count()) > 0;
       const input = page.getByRole('textbox', { name: '输入消息' });
       await input.click();
       await page.evaluate(() => {
@@ -119,6 +127,7 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
       results.push({
         historyMs,
         historyRows: Math.min(2000 + 25, pagesLoaded * 10),
+        atNewest,
         sent,
         typed,
         lastShown: shownLast > 0,
