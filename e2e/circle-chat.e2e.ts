@@ -74,7 +74,12 @@ test.describe('the chat room', () => {
         return page.getByText('暂无更多数据').isVisible();
       }, { timeout: 15_000 })
       .toBe(true);
-    await expect(bubbles(page).first()).toHaveText('欢迎来到侦探社总部！新人请先看群公告。');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -600);
+        return bubbles(page).first().textContent();
+      })
+      .toBe('欢迎来到侦探社总部！新人请先看群公告。');
     const history = await standin.requests('chatMessage/', 'GET');
     expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2', 'group=1&page=3']);
     // A history message written three minutes or more after the one before it carries its time.

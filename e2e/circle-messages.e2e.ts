@@ -90,7 +90,12 @@ test.describe('messages', () => {
         return page.getByText('暂无更多数据').isVisible();
       }, { timeout: 15_000 })
       .toBe(true);
-    await expect(page.locator('.zk-msg-bubble').first()).toHaveText('你好，看到你在雨夜密室下的推理，写得真好。');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -600);
+        return page.locator('.zk-msg-bubble').first().textContent();
+      })
+      .toBe('你好，看到你在雨夜密室下的推理，写得真好。');
     expect((await standin.requests('messageList/', 'GET')).map((e) => e.query)).toEqual(['user=50', 'user=50&page=2']);
 
     await page.getByRole('button', { name: '发送' }).click();
