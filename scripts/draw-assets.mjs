@@ -60,6 +60,10 @@ const RASTERS = [
   // Cases.
   ['public/lib/res/newImage/novelRank.png', 3],
   ...['cap', 'cap1', 'cap2', 'cap3'].map((n) => [`public/lib/res/images/${n}.png`, 3]),
+  // The detective circle.
+  ['public/lib/res/newImage/renwu1.png', 3],
+  ['public/lib/res/newImage/action1.png', 3],
+  ['public/lib/res/newImage/bookf.png', 3],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

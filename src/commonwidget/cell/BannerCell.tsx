@@ -3,7 +3,7 @@ import { showToast } from '../../utils/toast';
 import type { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { useMounted } from '../../utils/hooks';
+import { useIsTopPage, useMounted } from '../../utils/hooks';
 import { lazyPage } from '../../utils/lazyPage';
 import { preloadPicture } from '../../utils/pictureCache';
 import type { BannerSwiperProps } from './BannerSwiper';
@@ -11,6 +11,7 @@ import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { CaseDetailPageView } from '../../page/case/lazy';
 import { VotePage } from '../../page/vote/lazy';
+import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -40,7 +41,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     showToast('不支持此类型');
     return;
   }
-  if (banner.camp) return;
+  if (banner.camp) {
+    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp: banner.camp }));
+    return;
+  }
   if (banner.knowledge) return;
   if (banner.vote) {
     void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
@@ -59,6 +63,8 @@ export interface BannerCellProps {
 /** The banner carousel: a still picture first, then the slides, each opening its link. */
 export default function BannerCell({ banners }: BannerCellProps) {
   const mounted = useMounted();
+  // Covered by another page, the carousel stops turning.
+  const inFront = useIsTopPage();
   const [showSwiper, setShowSwiper] = useState(false);
   const [Carousel, setCarousel] = useState<ComponentType<BannerSwiperProps> | null>(null);
   const light = typeof document !== 'undefined' && document.documentElement.getAttribute('data-prefers-color-scheme') !== 'dark';
@@ -86,7 +92,7 @@ export default function BannerCell({ banners }: BannerCellProps) {
       {banners.length > 0 ? (
         <div className="zk-banner-area">
           {showSwiper && Carousel ? (
-            <Carousel banners={banners} onOpen={(b) => void openBanner(b)} />
+            <Carousel banners={banners} onOpen={(b) => void openBanner(b)} playing={inFront} />
           ) : (
             <img className="zk-banner-still" src={BANNER_PLACEHOLDER} alt="" draggable={false} />
           )}

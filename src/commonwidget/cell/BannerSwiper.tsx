@@ -21,16 +21,18 @@ function Slide({ src, alt }: { src: string | null; alt: string }) {
 export interface BannerSwiperProps {
   banners: BannerModel[];
   onOpen: (banner: BannerModel) => void;
+  /** Turns by itself (off while another page covers the cell). */
+  playing: boolean;
 }
 
 /**
  * The moving carousel. It carries the gesture and animation packages, so the banner
  * cell fetches it during its still picture rather than with the first screen.
  */
-export default function BannerSwiper({ banners, onOpen }: BannerSwiperProps) {
+export default function BannerSwiper({ banners, onOpen, playing }: BannerSwiperProps) {
   return (
     <Swiper
-      autoplay
+      autoplay={playing}
       autoplayInterval={3000}
       loop
       indicator={(total, current) => (

@@ -15,6 +15,7 @@ import { TipPageView } from '../tip/lazy';
 import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
 import { LevelListPage } from '../growth/lazy';
 import { SplashPage } from '../splash/lazy';
+import { MessagesPage } from '../message/lazy';
 import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
 
@@ -133,7 +134,7 @@ export default function HomePage1() {
   // Pages of features not in the app yet open nothing for now.
   const openRank = gated(() => {});
   const openSearch = gated(() => {});
-  const openMessages = gated(() => {});
+  const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
   const openCaseBank = () => {};
