@@ -6,6 +6,10 @@ export interface MenuRow {
   icon: ReactNode;
   text: string;
   onTap: () => void;
+  /** A row that acts at once rather than opening a page draws no chevron. */
+  arrow?: boolean;
+  /** A destructive row, in red. */
+  danger?: boolean;
 }
 
 export interface MenuListProps {
@@ -19,12 +23,12 @@ export default function MenuList({ rows, className }: MenuListProps) {
     <ul className={'zk-menu' + (className ? ' ' + className : '')}>
       {rows.map((r) => (
         <li key={r.text}>
-          <button type="button" className="zk-menu-row" onClick={r.onTap}>
+          <button type="button" className={'zk-menu-row' + (r.danger ? ' zk-danger' : '')} onClick={r.onTap}>
             <span className="zk-menu-icon" aria-hidden>
               {r.icon}
             </span>
             <span className="zk-menu-text">{r.text}</span>
-            <RightOutline className="zk-menu-arrow" aria-hidden />
+            {r.arrow === false ? null : <RightOutline className="zk-menu-arrow" aria-hidden />}
           </button>
         </li>
       ))}

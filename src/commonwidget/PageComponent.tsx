@@ -17,19 +17,21 @@ export interface PageComponentProps {
   onRight2?: () => void;
   /** What the second right button does (default "更多"). */
   rightLabel2?: string;
+  /** A control of the page's own at the right end of the top bar (a search box). */
+  trailing?: ReactNode;
   bottomSheet?: ReactNode;
   floatingButton?: ReactNode;
 }
 
 /** The frame of the ordinary pages: back button, centred title, up to two right buttons. */
 export default function PageComponent(props: PageComponentProps) {
-  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, rightLabel2 = '更多', bottomSheet, floatingButton } = props;
+  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, rightLabel2 = '更多', trailing, bottomSheet, floatingButton } = props;
   return (
     <div className="zk-page" onClick={blurOnEmptyTap}>
       <div className="zk-page-content">
         <header className="zk-topbar">
           <ImageBtn image={BACK_IMAGE} label="返回" onTap={() => onBack()} />
-          <div className="zk-topbar-title" style={rightImage ? undefined : { marginRight: 44 }}>
+          <div className="zk-topbar-title" style={rightImage || trailing ? undefined : { marginRight: 44 }}>
             {typeof title === 'string' ? <h1 className="zk-title-text">{title}</h1> : title}
           </div>
           {rightImage2 ? (
@@ -38,6 +40,7 @@ export default function PageComponent(props: PageComponentProps) {
             </span>
           ) : null}
           {rightImage ? <ImageBtn image={rightImage} label={rightLabel} onTap={() => onRight?.()} /> : null}
+          {trailing}
         </header>
         <main className="zk-page-body">{body}</main>
       </div>
