@@ -7,6 +7,8 @@
 //
 // Fixture times are written as if today were FIXTURE_NOW; every reset moves them so
 // they keep their age (the newest deductions are minutes old).
+import { listedCase } from './groups/membership.mjs';
+
 const FIXTURE_NOW = Date.parse('2026-07-01T12:00:00+08:00');
 const DAY = 86400_000;
 
@@ -193,7 +195,7 @@ export default function cases(api) {
 
   api.get('caseList/', (ctx) => {
     const q = ctx.query;
-    let list = (ctx.db.cases ?? []).filter((c) => c.pubilc !== 0);
+    let list = (ctx.db.cases ?? []).filter((c) => listedCase(ctx, c, queryInt(q, 'chatGroup'), queryInt(q, 'pubilc')));
     const approved = queryInt(q, 'approved');
     if (approved !== null) list = list.filter((c) => c.approved === approved);
     for (const [key, get] of [
