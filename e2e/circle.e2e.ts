@@ -54,10 +54,14 @@ test.describe('the circle tab', () => {
     await expect(page.getByText('没有更多数据了!')).toBeVisible();
     const groupPages = await standin.requests('chatGroup/', 'GET');
     expect(groupPages.at(-1)!.queryMap).toEqual({ pubilc: '0', official: '0', page: '2' });
-    // A limited group opens its home (not built yet), never a chat.
+    // A limited group opens its home, never a chat.
+    const name = (await cards(page).first().locator('.zk-group-card-name').textContent())!;
     await cards(page).first().getByRole('button').click();
-    await expect(layers(page)).toHaveCount(1);
+    await expect(page.getByRole('heading', { name, exact: true, level: 1 })).toBeVisible();
+    await expect(layers(page)).toHaveCount(2);
     expect(await standin.requests('chatBanneds/')).toEqual([]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(layers(page)).toHaveCount(1);
 
     await topTab(page, '探圈').click();
     await expect(rows(page).first()).toBeVisible();

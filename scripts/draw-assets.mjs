@@ -64,6 +64,11 @@ const RASTERS = [
   ['public/lib/res/newImage/renwu1.png', 3],
   ['public/lib/res/newImage/action1.png', 3],
   ['public/lib/res/newImage/bookf.png', 3],
+  // Groups and the community.
+  ['public/lib/res/newImage/border5_ipad.png', 2],
+  ['public/lib/res/newImage/border2.png', 3],
+  ['public/lib/res/newImage/border3.png', 2],
+  ['public/lib/res/newImage/action3.png', 3],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

@@ -37,6 +37,8 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   vote: () => import('./page/vote/lazy'),
   camp: () => import('./page/camp/lazy'),
   message: () => import('./page/message/lazy'),
+  groups: () => import('./page/camp/group/lazy'),
+  community: () => import('./page/community/lazy'),
 };
 
 // Props that pages take as records, read from the JSON a test hands over.
@@ -46,6 +48,8 @@ const records: Record<string, (json: unknown) => unknown> = {
   Recommend: (j) => Recommend.fromJson(j),
   DraftModels: (j) => (j as unknown[]).map((e) => DraftModel.fromJson(e)),
   QuestionTitles: (j) => (j as unknown[]).map((e) => QuestionTitle.fromJson(e)),
+  // Fetched on use, so the group records do not join the start's chunks.
+  ChatGroup: async (j) => (await import('./model/chat_model')).ChatGroup.fromJson(j),
 };
 
 declare global {
@@ -72,7 +76,7 @@ window.__zorvikNav = {
     const mod = await registry[feature]?.();
     const C = mod?.[page];
     const read = { ...props };
-    for (const [name, record] of Object.entries(asRecords)) read[name] = records[record]?.(props[name]);
+    for (const [name, record] of Object.entries(asRecords)) read[name] = await records[record]?.(props[name]);
     if (C) void NavigatorUtil.pushPage(createElement(C, read));
   },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),

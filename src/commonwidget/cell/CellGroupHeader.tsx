@@ -1,4 +1,6 @@
 import type { ChatGroup } from '../../model/chat_model';
+import { GroupDetailPage } from '../../page/camp/group/lazy';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
@@ -13,7 +15,7 @@ export default function CellGroupHeader({ group }: CellGroupHeaderProps) {
   if (!group) return <div className="zk-cell-header zk-cell-group" />;
   const openGroup = async () => {
     if (!(await Utils.checkGetUserToLogin())) return;
-    // Opens the group's home (GroupDetailPage) once it exists.
+    void NavigatorUtil.pushPage(<GroupDetailPage group={group} />);
   };
   return (
     <div className="zk-cell-header zk-cell-group">

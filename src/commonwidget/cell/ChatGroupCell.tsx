@@ -2,6 +2,8 @@ import type { ChatGroup } from '../../model/chat_model';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
 import { openChatRoom } from '../../page/camp/group/openChatRoom';
+import { GroupDetailPage } from '../../page/camp/group/lazy';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import NetImage from '../NetImage';
 import './ChatGroupCell.css';
 
@@ -38,7 +40,7 @@ export default function ChatGroupCell({ group }: ChatGroupCellProps) {
         showToast('暂未登录');
         return;
       }
-      // opens GroupDetailPage once it exists
+      void NavigatorUtil.pushPage(<GroupDetailPage group={group} />);
       return;
     }
     await openChatRoom(group);

@@ -6,6 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
 import { TipPageView } from '../tip/lazy';
 import { CampGroupPageView, EditCampPage, EditChatGroupPage } from './lazy';
+import { GroupSearchBarDelegate, GroupSearchOfficialDelegate } from './group/lazy';
 import CampFeedList, { type CampFeedKind } from './CampFeedList';
 import GroupListView from './GroupListView';
 import './camp.css';
@@ -30,8 +31,7 @@ export default function CampIndexPage() {
   const publish = async () => {
     if (await stored()) void NavigatorUtil.pushPage(createElement(EditCampPage));
   };
-  // opens the group search (GroupSearchBarDelegate on 官方社团, GroupSearchOfficialDelegate on 侦探小组) once it exists
-  const search = () => {};
+  const search = () => void NavigatorUtil.pushPage(createElement(main === 1 ? GroupSearchBarDelegate : GroupSearchOfficialDelegate));
   const openRules = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 10 }));
   const openMine = () => {
     // 探圈 opens ReleasePageView (the member's id, kind 2) once it exists

@@ -16,6 +16,7 @@ import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
 import { LevelListPage } from '../growth/lazy';
 import { SplashPage } from '../splash/lazy';
 import { MessagesPage } from '../message/lazy';
+import { CommunityPage } from '../community/lazy';
 import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
 
@@ -141,7 +142,7 @@ export default function HomePage1() {
   const openNovels = () => {};
   const openStudy = () => {};
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
-  const openCommunity = () => {};
+  const openCommunity = () => void NavigatorUtil.pushPage(createElement(CommunityPage));
   const openActivateHome = () => void NavigatorUtil.pushPage(createElement(ActivateHomePage));
   const openActivate = () => {
     if (activate.data) void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: activate.data }));

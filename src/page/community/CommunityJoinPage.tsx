@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import PageComponent from '../../commonwidget/PageComponent';
+import TabGroupSection from '../../commonwidget/TabGroupSection';
+import type { MemberTypeModel } from '../../model/member_model';
+import { showErrorToast } from '../../utils/HttpUtil';
+import { Loading } from '../../utils/Loading';
+import { usePageRoute } from '../../utils/hooks';
+import { useCurrentUser } from '../../utils/session';
+import { showToast } from '../../utils/toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { postJoinApplication } from './api';
+import { ageInput, defaultClassId, joinFormProblem, type JoinForm } from './communityRules';
+import './community.css';
+
+export interface CommunityJoinPageProps {
+  /** The class tree of the community. */
+  tree: MemberTypeModel[];
+}
+
+const FIELDS: { key: keyof JoinForm; label: string; numeric?: boolean }[] = [
+  { key: 'name', label: '真实姓名' },
+  { key: 'age', label: '真实年龄', numeric: true },
+  { key: 'area', label: '真实地区' },
+  { key: 'mobile', label: '联系方式' },
+  { key: 'content', label: '自我推荐说明' },
+];
+
+/** "申请加入总社": a class of the tree and five facts about the applicant, sent for review. */
+export default function CommunityJoinPage({ tree }: CommunityJoinPageProps) {
+  const route = usePageRoute();
+  const flight = useSingleFlight();
+  const me = useCurrentUser()?.user ?? null;
+  // Each text as last typed; none until typed.
+  const [form, setForm] = useState<JoinForm>({ name: null, age: null, area: null, mobile: null, content: null });
+  const [classId, setClassId] = useState(() => defaultClassId(tree) ?? -1);
+
+  const submit = () =>
+    flight(async () => {
+      const problem = joinFormProblem(form, classId);
+      if (problem) return showToast(problem);
+      if (me?.id == null) return showToast('暂未登录');
+      Loading.show();
+      const res = await postJoinApplication({
+        user: me.id,
+        name: form.name,
+        mobile: form.mobile || null,
+        area: form.area,
+        age: form.age,
+        content: form.content,
+        member: classId,
+        state: 0,
+      });
+      Loading.hide();
+      if (!res.ok) return showErrorToast(res.res);
+      showToast('申请提交成功，等待审核');
+    });
+
+  return (
+    <PageComponent
+      title="申请加入总社"
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/fabu1.png"
+      rightLabel="提交申请"
+      onRight={() => void submit()}
+      body={
+        <div className="zk-join">
+          <TabGroupSection items={tree} onSelect={setClassId} />
+          <div className="zk-join-fields">
+            {FIELDS.map((f) => (
+              <label key={f.key} className="zk-join-field">
+                <span className="zk-join-label">{f.label}</span>
+                <input
+                  className="zk-join-input"
+                  inputMode={f.numeric ? 'numeric' : 'text'}
+                  enterKeyHint={f.key === 'content' ? 'done' : 'next'}
+                  placeholder={'请输入' + f.label}
+                  value={form[f.key] ?? ''}
+                  onChange={(e) => {
+                    const text = f.numeric ? ageInput(e.target.value) : e.target.value;
+                    setForm((old) => ({ ...old, [f.key]: text }));
+                  }}
+                />
+              </label>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
