@@ -63,6 +63,9 @@ test.describe('messages', () => {
 
     await systemRows(page).filter({ hasText: '前辈好，请问怎么加入侦探小组' }).click();
     await expect(page.getByRole('button', { name: '去回复' })).toBeVisible();
+    // The reply goes through the private-message page, addressed to the sender.
+    await page.getByRole('button', { name: '去回复' }).click();
+    await expect(page.getByPlaceholder('请输入私信内容')).toBeVisible();
   });
 
   test('a private conversation: read on opening, a reply sent after the block check', async ({ page, openApp, standin }) => {
