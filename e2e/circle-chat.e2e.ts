@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
+import { PHONE } from './chromium';
 
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
 const topTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
@@ -27,16 +28,7 @@ async function openClubs(page: Page, openApp: (s?: object) => Promise<void>, mem
 
 /** A second phone, signed in as another member. */
 async function secondPhone(browser: Browser, standin: Standin, member: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: standin.url,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    reducedMotion: 'reduce',
-  });
+  const context = await browser.newContext({ ...PHONE, baseURL: standin.url, reducedMotion: 'reduce' });
   const page = await context.newPage();
   const data = await standin.signInData(member);
   await page.goto('/__control/blank');
