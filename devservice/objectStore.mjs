@@ -57,7 +57,9 @@ function typeOf(key) {
 
 /** A key a store accepts: a relative path without dot segments or odd characters. */
 function validKey(key) {
-  return typeof key === 'string' && key.length > 0 && key.length <= 1023 && !key.startsWith('/') && !/(^|\/)\.\.?(\/|$)|[\\\0-\x1f]/.test(key);
+  if (typeof key !== 'string' || key.length === 0 || key.length > 1023 || key.startsWith('/') || key.includes('\\')) return false;
+  if ([...key].some((ch) => ch.charCodeAt(0) < 0x20)) return false;
+  return !/(^|\/)\.\.?(\/|$)/.test(key);
 }
 
 /** Stores bytes under a key, as the service does for the pictures it receives. */

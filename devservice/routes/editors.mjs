@@ -96,9 +96,18 @@ function caseAnswer(ctx, c) {
   };
 }
 
+const ENTITIES = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#47;': '/' };
+
+/** The first written line of stored content, as the service fills a draft's "text". */
+function firstLine(content) {
+  const raw = typeof content === 'string' ? /<span class="bjh-p">([^<]*)<\/span>/.exec(content)?.[1] : null;
+  return raw ? raw.replace(/&(nbsp|amp|lt|gt|quot|#39|#47);/g, (e) => ENTITIES[e]) : null;
+}
+
 function draftAnswer(ctx, d) {
   return {
     ...d,
+    text: d.text ?? firstLine(d.content),
     content: contentAnswer(ctx, d.content),
     user: d.user ? publicUser(ctx.db, d.user.id ?? d.user, ctx.origin) : null,
     chatGroup: d.chatGroup ? groupAnswer(ctx, d.chatGroup) : null,

@@ -1,6 +1,9 @@
+import { createElement } from 'react';
 import type { SeriesModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
+import { SeriesCasesPage } from '../../page/series/lazy';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
 
@@ -24,7 +27,7 @@ export default function CellHeader({ user, kind, series }: CellHeaderProps) {
   };
   const pushToSeriesPage = () => {
     if (!series) return;
-    // Opens the series' cases (SeriesCasesPage) once it exists.
+    void NavigatorUtil.pushPage(createElement(SeriesCasesPage, { series }));
   };
   return (
     <div className="zk-cell-header">

@@ -1,4 +1,4 @@
-import { EditType, type EditModel } from '../../model/edit_model';
+import { EditModel, EditType } from '../../model/edit_model';
 import { webAddress } from '../../utils/webAddress';
 
 // The two stored forms of rich content. Typed text is always escaped, and an address
@@ -92,4 +92,9 @@ export function isNewPicture(b: EditModel): boolean {
 /** New pictures that the plain style's upload must send, in list order. */
 export function newPictures(blocks: readonly EditModel[]): EditModel[] {
   return blocks.filter(isNewPicture);
+}
+
+/** The block with the address its upload gave it: it is never uploaded again. */
+export function withAddress(b: EditModel, src: string): EditModel {
+  return new EditModel(b.type, { text: b.text, imageFile: b.imageFile, src, path: b.path, videoFile: b.videoFile });
 }
