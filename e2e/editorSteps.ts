@@ -58,7 +58,8 @@ export async function chooseWheel(page: Page, title: string, row: string | null 
     const rows = await popup.locator('.adm-picker-view-column-item').allInnerTexts();
     const at = rows.indexOf(row);
     expect(at, `row ${row} among ${rows.join(', ')}`).toBeGreaterThanOrEqual(0);
-    for (let i = 1; i <= at; i++) {
+    const from = rows.indexOf(await selected.innerText());
+    for (let i = from + 1; i <= at; i++) {
       await popup.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
       await expect(selected).toHaveText(rows[i]!);
     }

@@ -217,20 +217,20 @@ test.describe('the content blocks', () => {
     await pick(page, 'image', [PICTURE()]);
     await pick(page, 'video', [VIDEO()]);
     const kinds = () => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')));
-    expect(await kinds()).toEqual(['0', '0', '1', '3']);
+    await expect.poll(kinds).toEqual(['0', '0', '1', '3']);
     await page.screenshot({ path: test.info().outputPath('blocks.png') });
 
     // Up on the first row and down on the last change nothing.
     await top(page).getByRole('button', { name: '第1块文字上移' }).click();
     await top(page).getByRole('button', { name: '第4块视频下移' }).click();
-    expect(await kinds()).toEqual(['0', '0', '1', '3']);
+    await expect.poll(kinds).toEqual(['0', '0', '1', '3']);
     await top(page).getByRole('button', { name: '第3块图片上移' }).click();
     await top(page).getByRole('button', { name: '第2块图片上移' }).click();
-    expect(await kinds()).toEqual(['1', '0', '0', '3']);
+    await expect.poll(kinds).toEqual(['1', '0', '0', '3']);
     await top(page).getByRole('button', { name: '第2块文字下移' }).click();
     await expect(rows.nth(2)).toHaveText(/^甲/);
     await top(page).getByRole('button', { name: '删除第4块视频' }).click();
-    expect(await kinds()).toEqual(['1', '0', '0']);
+    await expect.poll(kinds).toEqual(['1', '0', '0']);
 
     // A text row opens its text; the edit stands even when left by the back button.
     await top(page).getByRole('button', { name: '编辑第2块文字' }).click();

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Picker } from 'antd-mobile';
 
 interface Ask {
+  /** A new picker for every question, so each opens at its first row. */
+  id: number;
   title: string;
   names: readonly string[];
   resolve: (index: number | null) => void;
@@ -12,13 +14,15 @@ interface Ask {
  * chosen by "确定", or null for "取消" (or a page closed meanwhile). Render `picker`.
  */
 export function useWheelPicker(): { ask: (title: string, names: readonly string[]) => Promise<number | null>; picker: ReactNode } {
-  const [open, setOpen] = useState<Ask | null>(null);
+  // The last question stays drawn while its picker slides away.
+  const [shown, setShown] = useState<{ ask: Ask; visible: boolean } | null>(null);
   const pending = useRef<Ask | null>(null);
+  const asked = useRef(0);
 
   const settle = useCallback((index: number | null) => {
     const a = pending.current;
     pending.current = null;
-    setOpen(null);
+    setShown((s) => (s ? { ...s, visible: false } : s));
     a?.resolve(index);
   }, []);
 
@@ -26,9 +30,9 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
     (title: string, names: readonly string[]) =>
       new Promise<number | null>((resolve) => {
         pending.current?.resolve(null);
-        const a = { title, names, resolve };
+        const a = { id: ++asked.current, title, names, resolve };
         pending.current = a;
-        setOpen(a);
+        setShown({ ask: a, visible: true });
       }),
     [],
   );
@@ -37,9 +41,10 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
 
   const picker = (
     <Picker
-      visible={open !== null}
-      title={open?.title}
-      columns={[(open?.names ?? []).map((n, i) => ({ label: n, value: i }))]}
+      key={shown?.ask.id ?? 0}
+      visible={shown?.visible ?? false}
+      title={shown?.ask.title}
+      columns={[(shown?.ask.names ?? []).map((n, i) => ({ label: n, value: i }))]}
       confirmText="确定"
       cancelText="取消"
       onConfirm={(v) => settle(typeof v[0] === 'number' ? v[0] : null)}
