@@ -5,6 +5,19 @@ import { expect } from './fixtures';
 
 // What the editors' browser tests share.
 
+// The stored HTML as the editors write it, to compare what was sent.
+const LS = 'padding: 0px; line-height: 24px; color: rgb(51, 51, 51); text-align: justify; font-family: arial;';
+/** The case editor's first line of a text block, its later lines, and the end of each line. */
+export const FIRST = `    <p style="white-space: pre-wrap; margin-top: 26px; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
+export const NEXT = `    <p style="white-space: pre-wrap; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
+export const CLOSE = '</span>\n    </p>\n  ';
+/** A paragraph of the plain style, and its end. */
+export const PLAIN =
+  '<p style="white-space: normal; margin-top: 26px; margin-bottom: 0px; padding: 0px; line-height: 24px; color: rgb(51,\n    51, 51); text-align: justify; font-family: arial;"><span class="bjh-p">';
+export const PLAIN_END = '。</span></p>';
+export const PIC = (src: string) => `<p><img src="${src}" title="" alt="fayi.jpg"/></p>`;
+export const VID = (src: string) => `<p><video width="320" height="240" controls>\n        <source src="${src}" type="video/mp4">\n        </video></p>`;
+
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('.zk-layer').last();
 
@@ -66,4 +79,30 @@ export async function chooseWheel(page: Page, title: string, row: string | null 
   }
   await popup.getByText('确定').click();
   await expect(popup).toBeHidden();
+}
+
+/** Writes one text block in the block editor, as a member types it. */
+export async function addText(page: Page, text: string) {
+  await top(page).getByRole('button', { name: '文档' }).click();
+  await expect(top(page).getByRole('heading', { name: '添加文字' })).toBeVisible();
+  await top(page).getByRole('textbox', { name: '段落内容' }).fill(text);
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('heading', { name: '投稿中心' })).toBeVisible();
+}
+
+/** The case's content as one text block, written in the block editor. */
+export async function writeContent(page: Page, text: string) {
+  await top(page).getByRole('button', { name: '内容编辑' }).click();
+  await addText(page, text);
+  await top(page).getByRole('button', { name: '完成' }).click();
+}
+
+/** Fills a new case's fields: title, introduction, a cover, the analysis and the first label. */
+export async function fillFields(page: Page, f: { title: string; intro: string; analysis: string; cover?: ReturnType<typeof PICTURE> }) {
+  await top(page).getByLabel('标题').fill(f.title);
+  await top(page).getByLabel('简介').fill(f.intro);
+  await pick(page, 'image', [f.cover ?? PICTURE('封面.jpg')]);
+  await top(page).getByLabel('解析').fill(f.analysis);
+  await top(page).getByRole('button', { name: '选择所属分类' }).click();
+  await chooseWheel(page, '设置案例类型');
 }

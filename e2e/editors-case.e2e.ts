@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
-import { PICTURE, VIDEO, chooseWheel, open, openContribute, openEditor, pick, signIn, top } from './editorSteps';
+import { CLOSE, FIRST, NEXT, PIC, PICTURE, VID, VIDEO, addText, chooseWheel, open, openContribute, openEditor, pick, signIn, top, writeContent } from './editorSteps';
 
 // The case editor: writing, the checks in their order, the object store, preview and publish.
 
-const LS = 'padding: 0px; line-height: 24px; color: rgb(51, 51, 51); text-align: justify; font-family: arial;';
-const FIRST = `    <p style="white-space: pre-wrap; margin-top: 26px; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
-const NEXT = `    <p style="white-space: pre-wrap; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
-const CLOSE = '</span>\n    </p>\n  ';
-const PIC = (src: string) => `<p><img src="${src}" title="" alt="fayi.jpg"/></p>`;
-const VID = (src: string) => `<p><video width="320" height="240" controls>\n        <source src="${src}" type="video/mp4">\n        </video></p>`;
-
 const PARTS = ['name', 'policy', 'OSSAccessKeyId', 'signature', 'key', 'file'];
-
-/** Writes one text block in the block editor, as a member types it. */
-async function addText(page: Page, text: string) {
-  await top(page).getByRole('button', { name: '文档' }).click();
-  await expect(top(page).getByRole('heading', { name: '添加文字' })).toBeVisible();
-  await top(page).getByRole('textbox', { name: '段落内容' }).fill(text);
-  await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByRole('heading', { name: '投稿中心' })).toBeVisible();
-}
 
 /** Fills the fields other than the content; the cover picked in the gallery. */
 async function fillCase(page: Page, { label = '日常之谜' } = {}) {
@@ -154,9 +138,7 @@ test.describe('publishing a case', () => {
     await standin.force({ path: 'ossToken/', status: 200, body: JSON.stringify(forged) });
     await openEditor(page);
     await fillCase(page);
-    await top(page).getByRole('button', { name: '内容编辑' }).click();
-    await addText(page, '正文');
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await writeContent(page, '正文');
     await top(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('The request signature we calculated does not match the signature you provided.');
     expect((await standin.storePosts()).map((p) => p.status)).toEqual([403]);
@@ -172,9 +154,7 @@ test.describe('publishing a case', () => {
     await standin.force({ path: 'ossToken/', status: 500, body: { detail: '签名服务不可用' } });
     await openEditor(page);
     await fillCase(page);
-    await top(page).getByRole('button', { name: '内容编辑' }).click();
-    await addText(page, '正文');
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await writeContent(page, '正文');
     await top(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('授权失败');
     expect(await standin.storePosts()).toEqual([]);
@@ -189,9 +169,7 @@ test.describe('publishing a case', () => {
     await signIn(page, openApp, '夜雨执笔');
     await openEditor(page);
     await fillCase(page);
-    await top(page).getByRole('button', { name: '内容编辑' }).click();
-    await addText(page, '正文');
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await writeContent(page, '正文');
     await standin.force({ path: 'caseCreat/', status: 201, body: { id: 9001, title: '码头的第三盏灯', approved: 0 }, delayMs: 600 });
     const publish = top(page).getByRole('button', { name: '确认发布' });
     await publish.click();

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast } from './fixtures';
-import { PICTURE, chooseWheel, openContribute, openEditor, pick, signIn, top } from './editorSteps';
+import { CLOSE, FIRST, NEXT, PIC, PICTURE, VID, fillFields, openContribute, openEditor, pick, signIn, top, writeContent } from './editorSteps';
 
 // Drafts: saving a new one, reopening one as it was written, updating and publishing it.
-
-const LS = 'padding: 0px; line-height: 24px; color: rgb(51, 51, 51); text-align: justify; font-family: arial;';
-const FIRST = `    <p style="white-space: pre-wrap; margin-top: 26px; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
-const NEXT = `    <p style="white-space: pre-wrap; margin-bottom: 0px; ${LS}">\n        <span class="bjh-p">`;
-const CLOSE = '</span>\n    </p>\n  ';
-const PIC = (src: string) => `<p><img src="${src}" title="" alt="fayi.jpg"/></p>`;
-const VID = (src: string) => `<p><video width="320" height="240" controls>\n        <source src="${src}" type="video/mp4">\n        </video></p>`;
 
 const draftRow = (page: Page, title: string) => top(page).getByRole('button', { name: title, exact: true });
 
@@ -25,19 +18,10 @@ test.describe('drafts', () => {
     await signIn(page, openApp, '夜雨执笔');
     await openContribute(page);
     await top(page).getByRole('button', { name: '去投稿' }).click();
-    await top(page).getByLabel('标题').fill('未写完的钟声');
-    await top(page).getByLabel('简介').fill('钟声响了十三下。');
-    await pick(page, 'image', [PICTURE('封面.jpg')]);
-    await top(page).getByLabel('解析').fill('第十三下是回声。');
-    await top(page).getByRole('button', { name: '选择所属分类' }).click();
-    await chooseWheel(page, '设置案例类型');
+    await fillFields(page, { title: '未写完的钟声', intro: '钟声响了十三下。', analysis: '第十三下是回声。' });
     await top(page).getByRole('checkbox', { name: '否' }).click();
     await expect(top(page).getByRole('checkbox', { name: '是' })).toHaveAttribute('aria-checked', 'false');
-    await top(page).getByRole('button', { name: '内容编辑' }).click();
-    await top(page).getByRole('button', { name: '文档' }).click();
-    await top(page).getByRole('textbox', { name: '段落内容' }).fill('钟楼');
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await writeContent(page, '钟楼');
 
     await top(page).getByRole('button', { name: '保存草稿' }).click();
     await expect(toast(page)).toHaveText('草稿保存成功');

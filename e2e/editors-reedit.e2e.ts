@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast } from './fixtures';
-import { PICTURE, chooseWheel, pick, signIn, top, wheelRows } from './editorSteps';
+import { PIC, PICTURE, PLAIN, PLAIN_END, VID, chooseWheel, pick, signIn, top, wheelRows } from './editorSteps';
 import { caseActions, openCase } from './caseSteps';
 
 // The re-edit of a refused case: its stored content read back as it stands, the choices
 // its grant allows, and the case back into review.
-
-const PLAIN =
-  '<p style="white-space: normal; margin-top: 26px; margin-bottom: 0px; padding: 0px; line-height: 24px; color: rgb(51,\n    51, 51); text-align: justify; font-family: arial;"><span class="bjh-p">';
-const PLAIN_END = '。</span></p>';
-const PIC = (src: string) => `<p><img src="${src}" title="" alt="fayi.jpg"/></p>`;
-const VID = (src: string) => `<p><video width="320" height="240" controls>\n        <source src="${src}" type="video/mp4">\n        </video></p>`;
 
 async function openReEdit(page: Page, title: string) {
   await openCase(page, title, '已拒绝:' + title);

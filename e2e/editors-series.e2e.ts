@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast } from './fixtures';
-import { PICTURE, chooseWheel, open, openContribute, pick, signIn, top } from './editorSteps';
+import { PICTURE, fillFields, open, openContribute, pick, signIn, top, writeContent } from './editorSteps';
 import { openRows } from './caseSteps';
 
 // The contribution centre's daily limit and series grant, the series pages and the series editor.
@@ -125,17 +125,8 @@ test.describe('series', () => {
 
     await top(page).getByRole('button', { name: '添加案例' }).click();
     await expect(top(page).getByRole('heading', { name: '案例投稿' })).toBeVisible();
-    await top(page).getByLabel('标题').fill('第三封匿名信');
-    await top(page).getByLabel('简介').fill('这一次信封里夹着一张车票。');
-    await pick(page, 'image', [PICTURE('信封.jpg', 'case/c3.jpg')]);
-    await top(page).getByLabel('解析').fill('车票是寄信人自己的。');
-    await top(page).getByRole('button', { name: '选择所属分类' }).click();
-    await chooseWheel(page, '设置案例类型');
-    await top(page).getByRole('button', { name: '内容编辑' }).click();
-    await top(page).getByRole('button', { name: '文档' }).click();
-    await top(page).getByRole('textbox', { name: '段落内容' }).fill('车票上的日期是明天。');
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await fillFields(page, { title: '第三封匿名信', intro: '这一次信封里夹着一张车票。', analysis: '车票是寄信人自己的。', cover: PICTURE('信封.jpg', 'case/c3.jpg') });
+    await writeContent(page, '车票上的日期是明天。');
     await top(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('上传成功');
 

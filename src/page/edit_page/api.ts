@@ -75,8 +75,12 @@ export interface CaseFields {
   label: number | null;
 }
 
-/** The body of "caseCreat/", in its key order; a public case goes to review. */
-export function caseBody(f: CaseFields) {
+/** The keys of "caseCreat/" in their order; "draft/" has "surface" before "category". */
+const CASE_KEYS = ['user', 'title', 'analysis', 'intro', 'content', 'category', 'surface', 'series', 'creative_types', 'chatGroup', 'pubilc', 'label', 'approved'] as const;
+const DRAFT_KEYS = ['user', 'title', 'analysis', 'intro', 'content', 'surface', 'category', 'series', 'creative_types', 'chatGroup', 'pubilc', 'label', 'approved'] as const;
+
+/** The values a case or draft sends; a public case goes to review, a group's own does not. */
+function caseValues(f: CaseFields): Record<(typeof CASE_KEYS)[number], unknown> {
   return {
     user: f.user,
     title: f.title,
@@ -94,24 +98,16 @@ export function caseBody(f: CaseFields) {
   };
 }
 
-/** The body of "draft/": the same keys, "surface" before "category". */
-export function draftBody(f: CaseFields) {
-  return {
-    user: f.user,
-    title: f.title,
-    analysis: f.analysis,
-    intro: f.intro,
-    content: f.content,
-    surface: f.surface,
-    category: 1,
-    series: f.series,
-    creative_types: f.creative_types,
-    chatGroup: f.chatGroup,
-    pubilc: f.isPublic ? 1 : 0,
-    label: f.label,
-    approved: f.isPublic ? 0 : 1,
-  };
+function ordered(keys: readonly (typeof CASE_KEYS)[number][], f: CaseFields): Record<string, unknown> {
+  const v = caseValues(f);
+  return Object.fromEntries(keys.map((k) => [k, v[k]]));
 }
+
+/** The body of "caseCreat/", in its key order. */
+export const caseBody = (f: CaseFields) => ordered(CASE_KEYS, f);
+
+/** The body of "draft/", in its key order. */
+export const draftBody = (f: CaseFields) => ordered(DRAFT_KEYS, f);
 
 export function postCase(f: CaseFields) {
   return apiPost('caseCreat/', caseBody(f), (d) => CaseModel.fromJson(d), { expect: [201] });
