@@ -32,8 +32,9 @@ function queryInt(query, key) {
 
 const isId = (v) => Number.isSafeInteger(v) && v > 0;
 const now = () => new Date().toISOString();
-/** Characters as a person counts them (a code point each). */
-const length = (s) => [...s].length;
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+/** Characters as a person counts them (an emoji with its modifiers is one), as the client does. */
+const length = (s) => [...graphemes.segment(s)].length;
 
 function absolute(origin, url) {
   return typeof url === 'string' && url.startsWith('/') ? origin + url : url;
