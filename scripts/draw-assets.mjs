@@ -88,6 +88,8 @@ const RASTERS = [
   ...[1, 2].map((i) => [`devservice/public/media/activity/a${i}.jpg`, 2, 82]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/case/c${i}.jpg`, 1, 82]),
   ...['E', 'D', 'C', 'B'].map((t) => [`devservice/public/media/level/${t}.png`, 2]),
+  // Shown in a preview in place of a picture not uploaded yet.
+  ['devservice/public/media/case/images/yulanmorentu.jpg', 1, 82],
 ];
 
 // The first screen's pictures also come as WebP, a fraction of the PNG's size; the
