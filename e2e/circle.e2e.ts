@@ -81,24 +81,30 @@ test.describe('the circle tab', () => {
     await expect(page.getByText('过期的答案')).toHaveCount(0);
   });
 
-  test('a post opens with its report entry and the action bar slot; in review it has neither', async ({ page, openApp, standin }) => {
+  test('a post opens with its report entry and its action bar; in review it has neither', async ({ page, openApp, standin }) => {
     await openCircle(page, openApp);
     await rows(page).first().getByRole('button', { name: /复盘/ }).click();
     const detail = page.getByTestId('camp-detail');
     await expect(detail).toContainText('遗嘱上的折痕');
     await expect(detail.locator('img')).toHaveCount(3);
     await expect(page.getByRole('button', { name: '举报' })).toBeVisible();
-    await expect(page.locator('[data-slot="operation"]')).toHaveCount(1);
+    const bar = page.getByTestId('operation-bar');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: '评论' })).toBeVisible();
     expect((await standin.requests('usercheck/', 'POST')).map((e) => e.body)).toEqual([
       { case: null, questionTitle: null, camp: 13, vote: null, knowledge: null, activate: null, activatePrivate: null },
     ]);
-    await page.getByRole('button', { name: '返回' }).click();
+    // The report entry opens the report form for the post.
+    await page.getByRole('button', { name: '举报' }).click();
+    await expect(page.getByRole('heading', { name: '举报信息填写' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.evaluate(() => window.__zorvikNav!.push('camp', 'CampDetailPageView', { camp: { id: 25, approved: 0, text: '今天的推理日记', images: [] } }));
     await expect(page.getByRole('heading', { name: '侦探圈' }).last()).toBeVisible();
     await expect(page.getByText('今天的推理日记')).toBeVisible();
     await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
-    await expect(page.locator('[data-slot="operation"]')).toHaveCount(0);
+    await expect(page.getByTestId('operation-bar')).toHaveCount(0);
     expect(await standin.requests('auditLog/')).toEqual([]);
   });
 

@@ -8,7 +8,9 @@ import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
 import { session } from './utils/session';
-import { CaseModel, DraftModel, Recommend } from './model/cases_model';
+import { CaseModel, DraftModel, Recommend, SeriesModel } from './model/cases_model';
+import { ChatGroup } from './model/chat_model';
+import { UserModel } from './model/user_model';
 import { QuestionTitle } from './model/question_model';
 import { VoteModel } from './model/banner_model';
 
@@ -37,6 +39,9 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   vote: () => import('./page/vote/lazy'),
   camp: () => import('./page/camp/lazy'),
   message: () => import('./page/message/lazy'),
+  contribute: () => import('./page/contribute/lazy'),
+  series: () => import('./page/series/lazy'),
+  draft: () => import('./page/draft/lazy'),
   groups: () => import('./page/camp/group/lazy'),
   community: () => import('./page/community/lazy'),
 };
@@ -47,9 +52,11 @@ const records: Record<string, (json: unknown) => unknown> = {
   VoteModel: (j) => VoteModel.fromJson(j),
   Recommend: (j) => Recommend.fromJson(j),
   DraftModels: (j) => (j as unknown[]).map((e) => DraftModel.fromJson(e)),
+  DraftModel: (j) => DraftModel.fromJson(j),
+  SeriesModel: (j) => SeriesModel.fromJson(j),
+  ChatGroup: (j) => ChatGroup.fromJson(j),
+  UserModel: (j) => UserModel.fromJson(j),
   QuestionTitles: (j) => (j as unknown[]).map((e) => QuestionTitle.fromJson(e)),
-  // Fetched on use, so the group records do not join the start's chunks.
-  ChatGroup: async (j) => (await import('./model/chat_model')).ChatGroup.fromJson(j),
 };
 
 declare global {
@@ -76,7 +83,7 @@ window.__zorvikNav = {
     const mod = await registry[feature]?.();
     const C = mod?.[page];
     const read = { ...props };
-    for (const [name, record] of Object.entries(asRecords)) read[name] = await records[record]?.(props[name]);
+    for (const [name, record] of Object.entries(asRecords)) read[name] = records[record]?.(props[name]);
     if (C) void NavigatorUtil.pushPage(createElement(C, read));
   },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),

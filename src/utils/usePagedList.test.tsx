@@ -41,6 +41,19 @@ describe('paged list', () => {
     await waitFor(() => expect(result.current.status).toBe('end'));
   });
 
+  it('tells a list’s own end rule which page is the first', async () => {
+    serve({
+      [BASE + 'series/']: page([1, 2], BASE + 'series/?page=2'),
+      [BASE + 'series/?page=2']: page([3], BASE + 'series/?page=3'),
+    });
+    const isEnd = vi.fn((_p: PagedPage<number>, results: number[], first: boolean) => !first && results.length < 10);
+    const { result } = renderHook(() => usePagedList({ path: 'series/', read, isEnd }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    await act(() => result.current.loadMore());
+    expect(result.current.status).toBe('end');
+    expect(isEnd.mock.calls.map((c) => c[2])).toEqual([true, false]);
+  });
+
   it('asks the service itself for a next page named on another host, path and query kept', async () => {
     const f = serve({
       [BASE + 'camps/']: page(ten(1), 'http://10.0.0.7:8000/camps/?page=2'),

@@ -31,8 +31,8 @@ export interface PagedListOptions<T> {
   nextQuery?: QueryMap | null;
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
-  /** A list's own end rule; by default a short page or a missing next ends it. */
-  isEnd?: (page: PagedPage<T>, results: T[]) => boolean;
+  /** A list's own end rule (`first`: the page is the first one); by default a short page or a missing next ends it. */
+  isEnd?: (page: PagedPage<T>, results: T[], first: boolean) => boolean;
 }
 
 export interface PagedList<T> {
@@ -89,7 +89,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const results = page.results ?? [];
     // Every following page is asked of the service itself: the token never leaves its origin.
     next.current = onServiceOrigin(page.next);
-    const ended = latest.current.isEnd({ ...page, next: next.current }, results);
+    const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace);
     setItems((old) => (replace ? results : [...old, ...results]));
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');

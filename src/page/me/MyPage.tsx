@@ -21,6 +21,7 @@ import { showToast } from '../../utils/toast';
 import { AboutUsPage } from '../aboutUs/lazy';
 import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
 import './me.css';
+import { CampGroupPageView } from '../camp/lazy';
 
 export interface MyPageProps {
   /** The signed-in member's record, or none. */
@@ -57,8 +58,7 @@ export default function MyPage({ user }: MyPageProps) {
   const rows: MenuRow[] = [
     // Opens AdministratorPage once it exists.
     ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
-    // Opens CampGroupPageView once it exists.
-    { icon: <TeamFill />, text: '我的侦探组', onTap: () => {} },
+    { icon: <TeamFill />, text: '我的侦探组', onTap: () => push(<CampGroupPageView />) },
     // Opens ReleasePageView (cases, then camp posts) once it exists.
     { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord(() => {}) },
     { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord(() => {}) },
