@@ -113,9 +113,19 @@ test.describe('the group home', () => {
     await top(page).getByRole('button', { name: '组管理' }).click();
     await expect(heading(page, '组管理')).toBeVisible();
     await expect(top(page).locator('.zk-menu-row')).toHaveText(['审核组员申请', '发布公共案例', '发布私有案例', '发布公告', '转让侦探组', '解散侦探组']);
-    await row(page, '发布公告').click();
-    await expect(heading(page, '发布公告')).toBeVisible();
-    await back(page);
+    // Each publishing row opens its editor for this group.
+    for (const [rowText, title] of [
+      ['发布公共案例', '投稿'],
+      ['发布私有案例', '案例投稿'],
+      ['发布公告', '发布公告'],
+    ] as const) {
+      await row(page, rowText).click();
+      await expect(heading(page, title)).toBeVisible();
+      await back(page);
+      await expect(heading(page, '组管理')).toBeVisible();
+    }
+    // The contribution page reads the group's series grant, not the leader's own.
+    expect(await queries(standin, 'seriesAuthorized/')).toEqual([{ user: null, state: '1', chatGroup: '150' }]);
     await back(page);
 
     await row(page, '组员').click();
