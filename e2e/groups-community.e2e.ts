@@ -179,11 +179,23 @@ test.describe('the join form', () => {
     ]);
   });
 
-  test('a member below the level the join asks for is refused before the form', async ({ page, openApp, standin }) => {
-    await openCommunity(page, openApp, '迷途的指南针');
-    await top(page).getByRole('button', { name: '申请加入总社' }).click();
-    await expect(toast(page)).toHaveText('至少D3级用户可申请！');
-    await expect(heading(page, '申请加入总社')).toHaveCount(0);
-    expect(await standin.requests('memberJoin/')).toEqual([]);
-  });
+  // D3, the lowest level that may apply, is the service's level 4.
+  for (const [member, level, opens] of [
+    ['迷途的指南针', 2, false],
+    ['第九块拼图', 3, false],
+    ['雾中提灯', 4, true],
+  ] as const) {
+    test(`a member of level ${level} ${opens ? 'reaches the form' : 'is refused before the form'}`, async ({ page, openApp, standin }) => {
+      await openCommunity(page, openApp, member);
+      await top(page).getByRole('button', { name: '申请加入总社' }).click();
+      if (opens) {
+        await expect(heading(page, '申请加入总社')).toBeVisible();
+      } else {
+        await expect(toast(page)).toHaveText('至少D3级用户可申请！');
+        await expect(heading(page, '总社')).toBeVisible();
+        await expect(heading(page, '申请加入总社')).toHaveCount(0);
+      }
+      expect(await standin.requests('memberJoin/')).toEqual([]);
+    });
+  }
 });
