@@ -24,6 +24,7 @@ const classQueries = async (standin: Standin) => (await queries(standin, 'member
 
 async function openCommunity(page: Page, openApp: OpenApp, member?: string) {
   await openApp({ consent: true, member });
+  if (!member) await page.getByRole('button', { name: '游客模式' }).click();
   await page.getByRole('button', { name: '总社', exact: true }).click();
   await expect(heading(page, '总社')).toBeVisible();
 }
@@ -69,6 +70,16 @@ test.describe('the community directory', () => {
     await classTab(page, '未命名').click();
     await expect(top(page).getByText('该组暂无成员')).toBeVisible();
     expect(await classQueries(standin)).toEqual([{ member: '23' }, { member: '1' }, { member: '3' }, { member: '32' }, { member: '33' }]);
+  });
+
+  test('a guest browses the directory without an identity and is asked to sign in before applying', async ({ page, openApp, standin }) => {
+    await openCommunity(page, openApp);
+    await expect(tiles(page)).toHaveCount(10);
+    await expect(top(page).getByTestId('own-class')).toHaveText('--');
+    expect((await queries(standin, 'members/')).filter((q) => 'user' in q)).toEqual([]);
+    await top(page).getByRole('button', { name: '申请加入总社' }).click();
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await expect(heading(page, '申请加入总社')).toHaveCount(0);
   });
 
   test('a class change while members load drops the older answer and shows the current class', async ({ page, openApp, standin }) => {
