@@ -60,6 +60,10 @@ const ASSETS = [
   // Cases.
   ['public/lib/res/newImage/novelRank.png', 3],
   ...['cap', 'cap1', 'cap2', 'cap3'].map((n) => [`public/lib/res/images/${n}.png`, 3]),
+  // Finding cases: leaderboards, the case bank.
+  ...['rankTop1', 'one-icon', 'two-icon', 'three-icon'].map((n) => [`public/lib/res/newImage/${n}.png`, 2]),
+  ...['paiming-icon', 'shu3', 'action1'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
+  ...[1, 2, 3, 4, 5].map((i) => [`public/lib/res/newImage/casecell${i}.png`, 3]),
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',
@@ -83,6 +87,8 @@ const ASSETS = [
   ...[1, 2].map((i) => [`devservice/public/media/activity/a${i}.jpg`, 2, 82]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/case/c${i}.jpg`, 1, 82]),
   ...['E', 'D', 'C', 'B'].map((t) => [`devservice/public/media/level/${t}.png`, 2]),
+  ...[1, 2, 3, 4].map((i) => [`devservice/public/media/label/l${i}.png`, 2]),
+  ['devservice/public/media/vote/header.jpg', 2, 80],
 ];
 
 function sourceOf(out) {
