@@ -35,6 +35,14 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   case: () => import('./page/case/lazy'),
   caseDev: () => import('./page/case/dev/lazy'),
   vote: () => import('./page/vote/lazy'),
+  cases2: async () => ({
+    ...(await import('./page/rank/lazy')),
+    ...(await import('./page/caseBank/lazy')),
+    ...(await import('./page/caseFork/lazy')),
+    ...(await import('./page/release/lazy')),
+    ...(await import('./page/collection/lazy')),
+    ...(await import('./page/caseSearch/lazy')),
+  }),
 };
 
 // Props that pages take as records, read from the JSON a test hands over.

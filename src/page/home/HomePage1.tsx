@@ -14,6 +14,9 @@ import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
 import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
 import { LevelListPage } from '../growth/lazy';
+import { RankPageView } from '../rank/lazy';
+import { SearchBarDelegate } from '../caseSearch/lazy';
+import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
 import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
@@ -131,12 +134,12 @@ export default function HomePage1() {
     if (await Utils.checkUserToLogin()) open();
   };
   // Pages of features not in the app yet open nothing for now.
-  const openRank = gated(() => {});
-  const openSearch = gated(() => {});
+  const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
+  const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
   const openMessages = gated(() => {});
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
-  const openCaseBank = () => {};
+  const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
   const openNovels = () => {};
   const openStudy = () => {};
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
