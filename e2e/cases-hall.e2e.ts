@@ -166,10 +166,13 @@ test.describe('the deduction hall', () => {
     await expect(toast(page)).toHaveText('评分成功');
   });
 
-  test('"发表交流" opens the form; "拉个朋友" opens nothing yet', async ({ page, openApp }) => {
+  test('"发表交流" opens the form; "拉个朋友" opens the friend list that invites to this case', async ({ page, openApp, standin }) => {
     await openApp({ consent: true, member: '青柠侦探' });
     await openHall(page);
     await page.getByRole('button', { name: '拉个朋友' }).click();
+    await expect(page.getByRole('heading', { name: '拉个朋友' })).toBeVisible();
+    await expect.poll(async () => (await standin.requests('userFriends/')).length).toBe(1);
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(hallHeading(page)).toBeVisible();
     await page.getByRole('button', { name: '发表交流' }).click();
     await expect(page.getByRole('heading', { name: '侦破内容填写' })).toBeVisible();

@@ -33,15 +33,19 @@ test.describe('releases', () => {
     await enter(page, openApp, '卷宗馆长');
     await openCentre(page);
     await menu(page, '我的发布(侦探圈)').click();
-    await expect(panel(page, '已发布').locator('.zk-case-cell')).toHaveCount(2);
-    await expect(panel(page, '已发布').locator('.zk-camp-cell-text').first()).toHaveText('整理案卷时发现一张四十年前的剪报，标题是《灯塔守夜人失踪》。');
+    await expect(panel(page, '已发布').getByTestId('camp-row')).toHaveCount(2);
+    await expect(panel(page, '已发布').locator('.zk-camp-row-text').first()).toHaveText('整理案卷时发现一张四十年前的剪报，标题是《灯塔守夜人失踪》。');
     await page.screenshot({ path: test.info().outputPath('releases-camps.png') });
+    // A camp post opens its own page.
+    await panel(page, '已发布').locator('.zk-camp-row-tap').first().click();
+    await expect(top(page).getByTestId('camp-detail')).toContainText('四十年前的剪报');
+    await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await openProfile(page, standin, 90);
     await menu(page, '我的发布').click();
     await expect(tabs(page)).toHaveText(['已发布', '审核中', '被拒绝']);
-    await expect(panel(page, '已发布').locator('.zk-camp-cell-text')).toHaveCount(2);
+    await expect(panel(page, '已发布').locator('.zk-camp-row-text')).toHaveCount(2);
     expect(await queries(standin, 'campself/')).toEqual([
       { approved: '1', user: '90' },
       { approved: '1', user: '90' },
@@ -56,7 +60,7 @@ test.describe('releases', () => {
     await expect(tabs(page)).toHaveText(['案例', '侦探圈']);
     await expect(panel(page, '案例').locator('.zk-cell-title')).toHaveText(['图书馆的最后一位读者', '宗师的密室', '馆长的私藏案卷']);
     await tabs(page).nth(1).click();
-    await expect(panel(page, '侦探圈').locator('.zk-camp-cell-text')).toHaveCount(2);
+    await expect(panel(page, '侦探圈').locator('.zk-camp-row-text')).toHaveCount(2);
     expect(await queries(standin, 'caseself/')).toEqual([{ approved: '1', user: '90' }]);
     expect(await queries(standin, 'campself/')).toEqual([{ approved: '1', user: '90' }]);
   });
@@ -112,7 +116,7 @@ test.describe('favourites', () => {
     await page.screenshot({ path: test.info().outputPath('favourites.png') });
     await scrollToEnd(page);
     await expect(list.getByRole('button', { name: '你更相信谁的证词？' }).or(list.getByRole('button', { name: '雨夜密室，你站哪一边？' }))).toBeVisible();
-    await expect(list.locator('.zk-camp-cell-text')).toHaveText(['B2升B1的考试真的好难，有没有人一起复习？']);
+    await expect(list.locator('.zk-camp-row-text')).toHaveText(['B2升B1的考试真的好难，有没有人一起复习？']);
     await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
     await expect(list.getByText('月光侦探赛')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('favourites-end.png') });

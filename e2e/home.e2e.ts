@@ -362,7 +362,7 @@ test.describe('look', () => {
       const banner = (await page.locator('.zk-home-banner').boundingBox())!;
       expect(banner.height).toBe(width > 700 ? 200 : 160);
       const frame = await page.locator('.zk-home-banner').evaluate((e) => getComputedStyle(e).backgroundImage);
-      expect(frame).toContain(width > 800 ? 'bannerBg_ipad.png' : 'bannerBg.png');
+      expect(frame).toContain(width > 800 ? 'bannerBg_ipad.webp' : 'bannerBg.webp');
       // The menu's areas are 80 wide on the 375-wide design.
       const shop = (await page.getByRole('button', { name: '商城', exact: true }).boundingBox())!;
       expect(shop.width).toBeCloseTo((80 / 375) * width, 0);

@@ -10,8 +10,8 @@ import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// [output, scale, jpeg quality]
-const ASSETS = [
+// [output, scale, jpeg or webp quality]
+const RASTERS = [
   ['public/lib/res/images/PlaceHolder.png', 2],
   ['public/lib/res/images/headerIcon.jpeg', 2, 86],
   ['public/lib/res/images/bannerNoData.png', 2],
@@ -60,9 +60,13 @@ const ASSETS = [
   // Cases.
   ['public/lib/res/newImage/novelRank.png', 3],
   ...['cap', 'cap1', 'cap2', 'cap3'].map((n) => [`public/lib/res/images/${n}.png`, 3]),
+  // The detective circle.
+  ['public/lib/res/newImage/renwu1.png', 3],
+  ['public/lib/res/newImage/action1.png', 3],
+  ['public/lib/res/newImage/bookf.png', 3],
   // Finding cases: leaderboards, the case bank.
   ...['rankTop1', 'one-icon', 'two-icon', 'three-icon'].map((n) => [`public/lib/res/newImage/${n}.png`, 2]),
-  ...['paiming-icon', 'shu3', 'action1'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
+  ...['paiming-icon', 'shu3'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
   ...[1, 2, 3, 4, 5].map((i) => [`public/lib/res/newImage/casecell${i}.png`, 3]),
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
@@ -91,9 +95,39 @@ const ASSETS = [
   ['devservice/public/media/vote/header.jpg', 2, 80],
 ];
 
-function sourceOf(out) {
+// The first screen's pictures also come as WebP, a fraction of the PNG's size; the
+// PNG stays for every other page that names it. The menu only ever lies on the
+// home tab's dark ground, so it is drawn onto it: a WebP without alpha is half the size.
+const FIRST_SCREEN = {
+  'images/PlaceHolder.png': {},
+  'images/bannerNoData.png': {},
+  'newImage/jiangbei.png': {},
+  'newImage/guangchang1.png': {},
+  'newImage/xiaoxi.png': {},
+  'newImage/manu.png': { ground: '#1B1B21' },
+  ...Object.fromEntries(['border8', 'bannerBg', 'sectionbg', 'sectionheraderBg'].flatMap((n) => [[`newImage/${n}.png`, {}], [`newImage/${n}_ipad.png`, {}]])),
+};
+const WEBP_QUALITY = 80;
+
+// The app's icons (home screen, install prompt, browser tab), from two drawings; the
+// last field names the source.
+const ICONS = [
+  ['public/icons/icon-192.png', 3, 82, undefined, 'icons/icon.svg'],
+  ['public/icons/icon-512.png', 8, 82, undefined, 'icons/icon.svg'],
+  ['public/icons/favicon-32.png', 0.5, 82, undefined, 'icons/icon.svg'],
+  ['public/icons/apple-touch-icon.png', 2.8125, 82, undefined, 'icons/icon-maskable.svg'],
+  ['public/icons/maskable-512.png', 8, 82, undefined, 'icons/icon-maskable.svg'],
+];
+
+const ASSETS = [...ICONS, ...RASTERS].flatMap((a) => {
+  const webp = FIRST_SCREEN[a[0].replace(/^public\/lib\/res\//, '')];
+  return webp ? [a, [a[0].replace(/\.png$/, '.webp'), a[1], WEBP_QUALITY, webp.ground]] : [a];
+});
+
+function sourceOf(out, source) {
+  if (source) return path.join(root, 'assets-src', source);
   const rel = out.replace(/^public\//, '').replace(/^devservice\/public\//, '');
-  return path.join(root, 'assets-src', rel.replace(/\.(png|jpe?g)$/, '.svg'));
+  return path.join(root, 'assets-src', rel.replace(/\.(png|jpe?g|webp)$/, '.svg'));
 }
 
 function chromiumPath() {
@@ -130,29 +164,49 @@ const browser = await chromium.launch({
 const contexts = new Map();
 let failed = 0;
 try {
-  for (const [out, scale, quality = 82] of todo) {
-    const src = sourceOf(out);
+  for (const [out, scale, quality = 82, ground, source] of todo) {
+    const src = sourceOf(out, source);
     try {
       const svg = fs.readFileSync(src, 'utf8');
       const { w, h } = sizeOf(svg, src);
       if (!contexts.has(scale)) contexts.set(scale, await browser.newContext({ deviceScaleFactor: scale }));
       const page = await contexts.get(scale).newPage();
       const jpeg = /\.jpe?g$/.test(out);
+      const opaque = jpeg || ground !== undefined;
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(
         `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;` +
-          `background:${jpeg ? '#1B1B21' : 'transparent'};overflow:hidden}svg{display:block}</style></head>` +
+          `background:${opaque ? (ground ?? '#1B1B21') : 'transparent'};overflow:hidden}svg{display:block}</style></head>` +
           `<body>${svg.replace(/^<\?xml[^>]*>\s*/, '')}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
       const file = path.join(root, out);
       fs.mkdirSync(path.dirname(file), { recursive: true });
-      await page.screenshot({
-        path: file,
+      const shot = await page.screenshot({
         type: jpeg ? 'jpeg' : 'png',
-        ...(jpeg ? { quality } : { omitBackground: true }),
+        ...(jpeg ? { quality } : { omitBackground: !opaque }),
         clip: { x: 0, y: 0, width: w, height: h },
       });
+      // Playwright shoots PNG or JPEG only; the browser's own encoder makes the WebP.
+      const bytes = out.endsWith('.webp')
+        ? Buffer.from(
+            await page.evaluate(
+              async ([png, q]) => {
+                const img = new Image();
+                img.src = 'data:image/png;base64,' + png;
+                await img.decode();
+                const c = document.createElement('canvas');
+                c.width = img.naturalWidth;
+                c.height = img.naturalHeight;
+                c.getContext('2d').drawImage(img, 0, 0);
+                return c.toDataURL('image/webp', q / 100).split(',')[1];
+              },
+              [shot.toString('base64'), quality],
+            ),
+            'base64',
+          )
+        : shot;
+      fs.writeFileSync(file, bytes);
       await page.close();
       const kb = (fs.statSync(file).size / 1024).toFixed(1);
       console.log(`${out}  ${w}x${h} @${scale}x  ${kb} KB`);

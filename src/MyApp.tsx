@@ -16,8 +16,16 @@ import { BannedPage } from './page/banned/lazy';
 export interface MyAppProps {
   themeIndex: number;
   modelSet: number;
-  hasToken: boolean;
-  firstRun: boolean;
+}
+
+/**
+ * Starts the page stack with the first page: the consent page on first run, else the
+ * tab bar when a token is stored, else the login page. Called before the first
+ * render, so the first frame already is that page (and replaces the home frame that
+ * index.html drew) rather than an empty stack.
+ */
+export function startFirstPage({ firstRun, hasToken }: { firstRun: boolean; hasToken: boolean }): void {
+  navigatorKey.setRoot(firstRun ? <PrivacyInitPage /> : hasToken ? <TabNavator /> : <LoginPage isSheet={false} />);
 }
 
 function applyMode(mode: ThemeMode): void {
@@ -43,7 +51,7 @@ function ExitedNotice() {
 }
 
 /** The app root: theme, named routes and the first page. */
-export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAppProps) {
+export default function MyApp({ themeIndex, modelSet }: MyAppProps) {
   const theme = useMemo(() => new ThemeProvide(themeIndex), [themeIndex]);
   const [mode, setMode] = useState<ThemeMode>(modelSet === 1 || modelSet === 2 ? modelSet : 0);
   useSyncExternalStore(
@@ -53,7 +61,6 @@ export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAp
   const exited = useSyncExternalStore(AppExit.subscribe, () => AppExit.exited);
 
   useEffect(() => {
-    navigatorKey.setRoot(firstRun ? <PrivacyInitPage /> : hasToken ? <TabNavator /> : <LoginPage isSheet={false} />);
     // The root listens for the whole process.
     const stop = bus.on('MODEL_SET', (v) => {
       if (v === 0 || v === 1 || v === 2) setMode(v);
@@ -64,7 +71,7 @@ export default function MyApp({ themeIndex, modelSet, hasToken, firstRun }: MyAp
       // not every browser can lock
     }
     return stop;
-  }, [firstRun, hasToken]);
+  }, []);
 
   useEffect(() => applyMode(mode), [mode]);
 

@@ -35,6 +35,8 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   case: () => import('./page/case/lazy'),
   caseDev: () => import('./page/case/dev/lazy'),
   vote: () => import('./page/vote/lazy'),
+  camp: () => import('./page/camp/lazy'),
+  message: () => import('./page/message/lazy'),
   cases2: async () => ({
     ...(await import('./page/rank/lazy')),
     ...(await import('./page/caseBank/lazy')),

@@ -1,4 +1,5 @@
 // The home tab's paths: version, banners, the home activity, the unread count and help texts.
+import { unreadCount } from './messages.mjs';
 
 /**
  * The service sends absolute addresses; fixtures keep them relative. Event pages live
@@ -9,8 +10,6 @@ function absolute(ctx, url) {
   return (url.startsWith('/media/events/') ? ctx.eventsOrigin : ctx.origin) + url;
 }
 
-// Until message routes keep real messages, each member's unread count is fixed here.
-const UNREAD = { 1: 12 };
 
 export default function home(api) {
   api.get('version/', (ctx) => {
@@ -35,7 +34,8 @@ export default function home(api) {
     return ctx.ok(list);
   });
 
-  api.get('userMsgCount/', (ctx) => ctx.ok({ unread: UNREAD[ctx.user.id] ?? 0 }), { member: true });
+  // The member's unread system and private messages.
+  api.get('userMsgCount/', (ctx) => ctx.ok({ unread: unreadCount(ctx.db, ctx.user.id) }), { member: true });
 
   api.get('tip/', (ctx) => {
     if (ctx.query.type === undefined) return ctx.error(400, { type: ['该字段是必填项。'] });

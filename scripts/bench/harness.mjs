@@ -65,7 +65,7 @@ export async function launch() {
 }
 
 /** A phone-sized page, with the CPU slowed as on a mid-range phone. */
-export async function phonePage(browser, { cpu = 4 } = {}) {
+export async function phonePage(browser, { cpu = 4, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -73,12 +73,20 @@ export async function phonePage(browser, { cpu = 4 } = {}) {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/** A slow mobile link: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
+export const MOBILE_NETWORK = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+export async function throttleNetwork(cdp, conditions = MOBILE_NETWORK) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
 }
 
 export const median = (xs) => {

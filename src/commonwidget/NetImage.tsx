@@ -34,6 +34,7 @@ export default function NetImage({ src, placeholder = PLACEHOLDER_IMAGE, width, 
         <img
           src={src}
           alt=""
+          loading="lazy"
           style={{ opacity: loaded === src ? 1 : 0 }}
           onLoad={() => setLoaded(src)}
           onError={() => setLoaded(null)}

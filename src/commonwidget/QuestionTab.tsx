@@ -38,6 +38,7 @@ export default function QuestionTab({ text, answer, state, index, review, onTap 
       type="button"
       className={'zk-option zk-option-' + look}
       aria-pressed={state === TabState.selected}
+      data-letter={letter}
       onClick={() => onTap(state)}
     >
       <span className="zk-option-letter">{letter}</span>

@@ -68,9 +68,10 @@ describe('camp posts', () => {
 });
 
 describe('groups and notices', () => {
-  it('reads the join level from "official", not from "level"', () => {
-    expect(ChatGroup.fromJson({ official: 1, level: 5 })).toMatchObject({ official: 1, joinLevel: 1, level: 5 });
-    expect(ChatGroup.fromJson({ level: 5 })).toMatchObject({ official: null, joinLevel: null });
+  it('reads the join level from "level", never from the official flag', () => {
+    expect(ChatGroup.fromJson({ official: 1, level: 5 })).toMatchObject({ official: 1, joinLevel: 5, level: 5 });
+    expect(ChatGroup.fromJson({ official: 1 })).toMatchObject({ official: 1, joinLevel: null });
+    expect(ChatGroup.fromJson({ level: 0 })).toMatchObject({ official: null, joinLevel: 0 });
   });
 
   it('reads a bare-id leader as none and writes no official flag', () => {

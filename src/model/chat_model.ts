@@ -24,12 +24,12 @@ export class ChatGroup {
     const m = new ChatGroup();
     m.id = r.int('id');
     m.user = r.objElseNull('user', UserModel.fromJson);
-    // The service has no join level of its own: the group card names the "official" value.
-    m.joinLevel = r.int('official');
     m.official = r.int('official');
     m.name = r.str('name');
     m.key = r.str('key');
     m.level = r.int('level');
+    // The join level is the group's own level, never its official flag.
+    m.joinLevel = m.level;
     m.description = r.str('description');
     m.pubilc = r.int('pubilc');
     m.members = r.int('members');

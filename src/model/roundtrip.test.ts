@@ -215,7 +215,7 @@ const rows: Record<string, Row> = {
   ChatGroup: {
     cls: ChatGroup,
     fields:
-      'id:i user:UserModel|null name:s key:s level:i description:s pubilc:i admission:i validity:i members:i official:i joinLevel:i<official image:s add_time:t',
+      'id:i user:UserModel|null name:s key:s level:i description:s pubilc:i admission:i validity:i members:i official:i joinLevel:i<level image:s add_time:t',
     writes: 'id user name key level description pubilc members admission validity image add_time',
   },
   ChatNotice: {

@@ -1,4 +1,5 @@
-import { HttpUtil, type QueryMap, type ResultMap } from './HttpUtil';
+import { HttpUtil, encodeQuery, type QueryMap, type ResultMap } from './HttpUtil';
+import { session } from './session';
 
 // Typed endpoint calls. Each feature keeps its endpoints in an `api.ts` beside its
 // pages: the path, the query and the record reader, so a page never holds a path
@@ -28,8 +29,49 @@ export interface CallOptions {
   expect?: readonly number[];
 }
 
+/** A read named once, so that it can start before the code of the page that makes it. */
+export interface ReadCall {
+  path: string;
+  query: QueryMap | null;
+}
+
+interface EarlyRead {
+  token: string | null;
+  at: number;
+  answer: Promise<ResultMap>;
+}
+
+/** An early answer older than this is not handed out: the page asks afresh. */
+const EARLY_READ_LIMIT_MS = 15000;
+const earlyReads = new Map<string, EarlyRead>();
+const readKey = (path: string, query: QueryMap | null) => path + '?' + (query ? encodeQuery(query) : '');
+
+/**
+ * Starts reads that a page makes when it opens, while its code is still on the way.
+ * The page's own `apiGet` of the same path and query takes the answer, once, if the
+ * same token is still current; any later call asks the service again.
+ */
+export function startEarlyReads(calls: readonly ReadCall[]): void {
+  for (const { path, query } of calls) {
+    const key = readKey(path, query);
+    if (usable(earlyReads.get(key))) continue;
+    earlyReads.set(key, { token: session.currentToken, at: Date.now(), answer: new HttpUtil().get(path, query) });
+  }
+}
+
+const usable = (early: EarlyRead | undefined): early is EarlyRead =>
+  !!early && early.token === session.currentToken && Date.now() - early.at <= EARLY_READ_LIMIT_MS;
+
+function takeEarlyRead(path: string, query: QueryMap | null): Promise<ResultMap> | null {
+  const key = readKey(path, query);
+  const early = earlyReads.get(key);
+  earlyReads.delete(key);
+  return usable(early) ? early.answer : null;
+}
+
 export async function apiGet<T>(path: string, query: QueryMap | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {
-  return readResult(await new HttpUtil().get(path, query), read, o?.expect);
+  const res = await (takeEarlyRead(path, query) ?? new HttpUtil().get(path, query));
+  return readResult(res, read, o?.expect);
 }
 
 export async function apiPost<T>(path: string, body: QueryMap | FormData | null, read: (data: unknown) => T, o?: CallOptions): Promise<ApiResult<T>> {

@@ -31,15 +31,26 @@ export function lazyPage<P extends object>(factory: () => Promise<{ default: Com
     }
   });
 
-  // Always the same promise once made, so React's `use` sees it settled on every later render.
+  // Always the same promise once made, so React's `use` sees it settled on every later
+  // render. It is marked settled the way React reads it, so a page whose code is already
+  // here renders at once instead of suspending for a frame (and a 300 ms reveal).
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= factory().then(
-      (m) => m.default,
-      (e: unknown) => {
-        failed = true;
-        throw e;
-      },
-    );
+    if (!pending) {
+      const p: Promise<ComponentType<P>> & { status?: string; value?: ComponentType<P>; reason?: unknown } = factory().then(
+        (m) => {
+          p.status = 'fulfilled';
+          p.value = m.default;
+          return m.default;
+        },
+        (e: unknown) => {
+          failed = true;
+          p.status = 'rejected';
+          p.reason = e;
+          throw e;
+        },
+      );
+      pending = p;
+    }
     return pending;
   };
 

@@ -50,8 +50,8 @@ export const measures = {
 };
 
 export const IpadImgUtils = {
-  /** Frame and background pictures have a tablet variant above 800 wide. */
-  getIpadOrIphoneImgPath(name: string, width = window.innerWidth): string {
-    return '/lib/res/newImage/' + name + (width > 800 ? '_ipad.png' : '.png');
+  /** Frame and background pictures have a tablet variant above 800 wide; the first screen's come as WebP too. */
+  getIpadOrIphoneImgPath(name: string, width = window.innerWidth, format: 'png' | 'webp' = 'png'): string {
+    return '/lib/res/newImage/' + name + (width > 800 ? '_ipad.' : '.') + format;
   },
 };

@@ -99,3 +99,28 @@ describe('page stack', () => {
     expect(elements()).toEqual(['tabs']);
   });
 });
+
+describe('page stack with motion', () => {
+  it('a page closed before its slide-in began stays closing and goes', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    try {
+      navigatorKey.setRoot('tabs');
+      void NavigatorUtil.pushPage('splash');
+      // The splash closes at once, as it does when no advertisement comes.
+      NavigatorUtil.pop();
+      while (frames.length) frames.shift()!(0);
+      expect(navigatorKey.getSnapshot().map((e) => [e.element, e.phase])).toEqual([
+        ['tabs', 'idle'],
+        ['splash', 'exit'],
+      ]);
+      vi.advanceTimersByTime(1000);
+      expect(elements()).toEqual(['tabs']);
+    } finally {
+      vi.useRealTimers();
+      vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+    }
+  });
+});

@@ -110,6 +110,8 @@ class NavigatorState {
       }
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
+          // A page closed before its slide began stays closing.
+          if (this.entries.find((e) => e.id === entry.id)?.phase !== 'enter') return;
           this.update(entry.id, { phase: 'idle' });
           // The layer reports the end of its slide; this is the fallback should it not.
           setTimeout(() => this.settle(entry.id), TRANSITION_MS + 150);

@@ -30,8 +30,10 @@ export const settings = {
   get chatServer(): string {
     return host(pick('VITE_CHAT_SERVER', 'chat.zorvik.com:8000'));
   },
-  /** Scheme of the chat socket (VITE_CHAT_SCHEME). */
-  chatScheme: pick('VITE_CHAT_SCHEME', 'ws'),
+  /** Scheme of the chat socket: it follows the page, plain "ws" only under http (the local stand-in). */
+  get chatScheme(): 'ws' | 'wss' {
+    return typeof location !== 'undefined' && location.protocol === 'http:' ? 'ws' : 'wss';
+  },
   /** Base of the agreement, privacy and about web pages (VITE_WEB_BASE_URL). */
   get webBaseUrl(): string {
     return absolute(pick('VITE_WEB_BASE_URL', 'https://www.zorvik.com/'));

@@ -90,3 +90,26 @@ export const timeTexts = {
     return parseServiceTime(t) < now;
   },
 };
+
+/** A history record whose time line a conversation page decides. */
+export interface TimeLined {
+  add_time: string | null;
+  showTime: boolean;
+}
+
+/**
+ * Marks the time lines of one history page, given newest first: a message is marked when
+ * the reference (the page's load time, then each newer message's time) lies three minutes
+ * or more after it. Returns the reference to carry to the next older page.
+ */
+export function markTimeLines(page: readonly TimeLined[], reference: number): number {
+  let ref = reference;
+  for (const m of page) {
+    if (m.add_time == null) continue;
+    const t = parseServiceTime(m.add_time);
+    if (Number.isNaN(t)) continue;
+    if (Math.ceil(ref / 1000 - t / 1000) / 60 >= 3) m.showTime = true;
+    ref = t;
+  }
+  return ref;
+}

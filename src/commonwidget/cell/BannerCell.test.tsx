@@ -8,6 +8,7 @@ import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { CaseDetailPageView } from '../../page/case/lazy';
 import { VotePage } from '../../page/vote/lazy';
+import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -39,6 +40,8 @@ describe('a banner tap', () => {
     ['a vote opens the vote page', { vote: voteJson }, 'vote'],
     ['an activity wins over a camp post and opens its page', { activate: activateJson, camp: campJson }, 'activity'],
     ['an activity wins over a vote', { activate: activateJson, vote: voteJson }, 'activity'],
+    ['a camp post', { camp: campJson }, 'camp'],
+    ['a camp post after an empty address', { url: '', camp: campJson }, 'camp'],
     ['no link at all', {}, 'toast'],
     ['only a quiz', { questionTitle: { id: 9 } }, 'toast'],
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
@@ -64,6 +67,9 @@ describe('a banner tap', () => {
       const props = (isValidElement(el) ? el.props : {}) as Record<string, unknown>;
       if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
       else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
+    } else if (outcome === 'camp') {
+      expect(isValidElement(el) && el.type).toBe(CampDetailPageView);
+      expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
     }

@@ -1,18 +1,21 @@
-import { createElement, useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { showToast } from '../../utils/toast';
 import type { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { useMounted } from '../../utils/hooks';
+import { useIsTopPage, useMounted } from '../../utils/hooks';
+import { lazyPage } from '../../utils/lazyPage';
+import { preloadPicture } from '../../utils/pictureCache';
+import type { BannerSwiperProps } from './BannerSwiper';
 import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { CaseDetailPageView } from '../../page/case/lazy';
 import { VotePage } from '../../page/vote/lazy';
+import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
-export const BANNER_PLACEHOLDER = '/lib/res/images/bannerNoData.png';
+export const BANNER_PLACEHOLDER = '/lib/res/images/bannerNoData.webp';
 
 /** Opens what a tapped banner links to, after the login gate. */
 export async function openBanner(banner: BannerModel): Promise<void> {
@@ -38,7 +41,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     showToast('不支持此类型');
     return;
   }
-  if (banner.camp) return;
+  if (banner.camp) {
+    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp: banner.camp }));
+    return;
+  }
   if (banner.knowledge) return;
   if (banner.vote) {
     void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
@@ -47,18 +53,8 @@ export async function openBanner(banner: BannerModel): Promise<void> {
   showToast('不支持此类型');
 }
 
-/** A network picture over the placeholder; a new address keeps the old picture until it has loaded. */
-function Slide({ src, alt }: { src: string | null; alt: string }) {
-  const [shown, setShown] = useState<string | null>(null);
-  return (
-    <div className="zk-banner-slide" style={{ backgroundImage: `url('${BANNER_PLACEHOLDER}')` }}>
-      {shown ? <img src={shown} alt={alt} draggable={false} /> : null}
-      {src && src !== shown ? (
-        <img src={src} alt="" className="zk-banner-pending" onLoad={() => setShown(src)} draggable={false} />
-      ) : null}
-    </div>
-  );
-}
+// Not a page, but fetched the same way: on its own, ahead of its use.
+const BannerSwiper = lazyPage(() => import('./BannerSwiper'));
 
 export interface BannerCellProps {
   banners: BannerModel[];
@@ -67,40 +63,36 @@ export interface BannerCellProps {
 /** The banner carousel: a still picture first, then the slides, each opening its link. */
 export default function BannerCell({ banners }: BannerCellProps) {
   const mounted = useMounted();
+  // Covered by another page, the carousel stops turning.
+  const inFront = useIsTopPage();
   const [showSwiper, setShowSwiper] = useState(false);
+  const [Carousel, setCarousel] = useState<ComponentType<BannerSwiperProps> | null>(null);
   const light = typeof document !== 'undefined' && document.documentElement.getAttribute('data-prefers-color-scheme') !== 'dark';
 
   useEffect(() => {
+    // The carousel's code arrives during the still picture; should it fail, the still stays.
+    BannerSwiper.preload().then(
+      (C) => mounted.current && setCarousel(() => C),
+      () => {},
+    );
     const timer = setTimeout(() => {
       if (mounted.current) setShowSwiper(true);
     }, 2500);
     return () => clearTimeout(timer);
   }, [mounted]);
 
+  // So are the slides' pictures, so the carousel shows them at once.
+  useEffect(() => {
+    for (const b of banners) if (b.image) void preloadPicture(b.image);
+  }, [banners]);
+
   return (
     <div className="zk-banner-cell" data-testid="banner-cell">
       {light ? <div className="zk-banner-band" /> : null}
       {banners.length > 0 ? (
         <div className="zk-banner-area">
-          {showSwiper ? (
-            <Swiper
-              autoplay
-              autoplayInterval={3000}
-              loop
-              indicator={(total, current) => (
-                <div className="zk-banner-dots">
-                  {Array.from({ length: total }, (_, i) => (
-                    <span key={i} className={i === current ? 'zk-banner-dot zk-current' : 'zk-banner-dot'} />
-                  ))}
-                </div>
-              )}
-            >
-              {banners.map((b, i) => (
-                <Swiper.Item key={b.id ?? i} onClick={() => void openBanner(b)}>
-                  <Slide src={b.image} alt={b.title ?? ''} />
-                </Swiper.Item>
-              ))}
-            </Swiper>
+          {showSwiper && Carousel ? (
+            <Carousel banners={banners} onOpen={(b) => void openBanner(b)} playing={inFront} />
           ) : (
             <img className="zk-banner-still" src={BANNER_PLACEHOLDER} alt="" draggable={false} />
           )}

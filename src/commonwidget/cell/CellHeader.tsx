@@ -1,8 +1,8 @@
 import type { SeriesModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
-import { Utils } from '../../utils/Utils';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
+import { openProfile } from '../../page/me/openProfile';
 
 export interface CellHeaderProps {
   /** The author. */
@@ -18,10 +18,7 @@ export function kindText(kind: number | null): string {
 
 /** The author line at the top of a feed cell, with its kind and series chips. */
 export default function CellHeader({ user, kind, series }: CellHeaderProps) {
-  const openAuthor = async () => {
-    if (!(await Utils.checkGetUserToLogin())) return;
-    // Opens the author's profile (UserInfoPage) once it exists.
-  };
+  const openAuthor = () => openProfile(user);
   const pushToSeriesPage = () => {
     if (!series) return;
     // Opens the series' cases (SeriesCasesPage) once it exists.

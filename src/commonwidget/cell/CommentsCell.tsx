@@ -16,6 +16,7 @@ import { postCommandLike } from '../api';
 import { clueTagImage } from '../clueMarks';
 import { HIDDEN_TEXT, isHiddenFrom, quoteOf } from '../commandPosting';
 import './CommentsCell.css';
+import { openProfile } from '../../page/me/openProfile';
 
 export interface CommentsCellProps {
   /** The comment shown; the cell changes its `clues` and `likeCount` in place. */
@@ -65,11 +66,7 @@ export default function CommentsCell({ command, recommend, replyCallback, onChan
 
   // ---- handlers ----
 
-  const openWriter = async () => {
-    const user = await Utils.checkGetUserToLogin();
-    if (!user || !writer) return;
-    // Opens the writer's profile (UserInfoPage) once it exists.
-  };
+  const openWriter = () => openProfile(writer);
 
   const like = () =>
     likeFlight(async () => {

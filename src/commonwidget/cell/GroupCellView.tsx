@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import type { Camp } from '../../model/camp_team_model';
-import { Utils } from '../../utils/Utils';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { Utils, IpadImgUtils } from '../../utils/Utils';
+import { CampDetailPageView } from '../../page/camp/lazy';
 import NetImage from '../NetImage';
-import CaseCellFrame from './CaseCellFrame';
-import CellBottom from './CellBottom';
-import './caseCells.css';
+import CampCellHeader from './CampCellHeader';
+import CampCellBottom from './CampCellBottom';
+import './campCells.css';
 
 export interface GroupCellViewProps {
   camp: Camp;
@@ -11,27 +14,25 @@ export interface GroupCellViewProps {
   onChanged?: () => void;
 }
 
-/** A camp post in a list: author, one line of text, up to three pictures, counters. */
-export default function GroupCellView({ camp }: GroupCellViewProps) {
+/** A camp post in the feed: author, one line of text, up to three pictures, counters. */
+export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
   const open = async () => {
     if (!(await Utils.checkUserToLogin())) return;
-    // Opens the post (CampDetailPageView) with `camp` and `onChanged` once it exists.
+    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp, onChanged }));
   };
   const pictures = (camp.images ?? []).slice(0, 3);
   return (
-    <CaseCellFrame user={camp.user} chatGroup={null} kind={2} series={null} height={190} label={camp.text ?? '侦探圈动态'} onOpen={() => void open()}>
-      <div className="zk-camp-cell-text">{camp.text ?? ''}</div>
-      <div className="zk-camp-cell-pics">
-        {pictures.map((p, i) => (
-          <NetImage key={p.id ?? i} src={p.image} width={80} height={80} radius={5} />
-        ))}
-      </div>
-      <CellBottom
-        views={String(camp.check_num ?? 0)}
-        likes={camp.like_num === null ? null : String(camp.like_num)}
-        comments={String(camp.com_num ?? 0)}
-        time={camp.add_time ? Utils.formTimeStr(camp.add_time) : ''}
-      />
-    </CaseCellFrame>
+    <article className="zk-camp-row" style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border13')}')` }} data-testid="camp-row">
+      <CampCellHeader user={camp.user} />
+      <button type="button" className="zk-camp-row-tap" onClick={() => void open()}>
+        <span className="zk-camp-row-text">{camp.text ?? ''}</span>
+        <span className="zk-camp-row-pics">
+          {pictures.map((p, i) => (
+            <NetImage key={p.id ?? i} src={p.image} className="zk-camp-row-pic" />
+          ))}
+        </span>
+        <CampCellBottom views={camp.check_num} comments={camp.com_num} likes={camp.like_num} time={camp.add_time ? Utils.formTimeStr(camp.add_time) : ''} />
+      </button>
+    </article>
   );
 }

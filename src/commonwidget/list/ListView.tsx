@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
@@ -28,6 +28,15 @@ export interface ListViewProps<T> {
   /** Rendered rows beyond the screen, in pixels each way. */
   overscan?: number;
   className?: string;
+  /** The footer's text once the list has ended, where a page words it otherwise. */
+  endText?: string;
+  /** Lets the page scroll the list (a chat jumps to its newest row after sending). */
+  handleRef?: Ref<ListViewHandle>;
+}
+
+export interface ListViewHandle {
+  /** Shows the last row drawn: the newest of an upward list, the oldest of a feed. */
+  scrollToEnd(): void;
 }
 
 const PULL_TEXTS = {
@@ -52,9 +61,13 @@ function chunk<T>(items: T[], size: number): T[][] {
  * of rows and a chat that grows upward stay smooth.
  */
 export default function ListView<T>(props: ListViewProps<T>) {
-  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className } = props;
+  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
+  useImperativeHandle(handleRef, () => ({
+    scrollToEnd: () => virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+  }));
 
   const loadMore = useCallback(() => {
     if (list.status === 'idle') void list.loadMore();
@@ -75,6 +88,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
     if (rows) {
       return (
         <Virtuoso
+          ref={virtuoso}
           customScrollParent={scroller}
           data={rows}
           increaseViewportBy={overscan}
@@ -98,6 +112,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
     if (up) {
       return (
         <Virtuoso
+          ref={virtuoso}
           customScrollParent={scroller}
           data={shown}
           firstItemIndex={firstIndex}
@@ -112,6 +127,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
     }
     return (
       <Virtuoso
+        ref={virtuoso}
         customScrollParent={scroller}
         data={shown}
         increaseViewportBy={overscan}
@@ -122,7 +138,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
     );
   })();
 
-  const footer = list.items.length > 0 ? <ListFooter status={list.status} onMore={() => void list.loadMore()} /> : null;
+  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
   const content = (
     <>
       {up ? footer : header}

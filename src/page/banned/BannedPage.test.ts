@@ -16,8 +16,9 @@ const page = (...results: unknown[]) => ({ count: results.length, next: null, pr
 describe('banFacts', () => {
   it.each([
     ['a 7-day ban made 2 days ago', page(ban(7, 2)), { reason: '发布广告', remainingDays: 5 }],
-    ['2 days and 11 hours count as 2', page(ban(7, 2 + 11 / 24)), { reason: '发布广告', remainingDays: 5 }],
-    ['2 days and 12 hours count as 3', page(ban(7, 2.5)), { reason: '发布广告', remainingDays: 4 }],
+    ['4 days and 13 hours left count as 5', page(ban(7, 2 + 11 / 24)), { reason: '发布广告', remainingDays: 5 }],
+    ['4 days and 12 hours left count as 5', page(ban(7, 2.5)), { reason: '发布广告', remainingDays: 5 }],
+    ['one hour left counts as 1', page(ban(7, 7 - 1 / 24)), { reason: '发布广告', remainingDays: 1 }],
     ['a ban whose days have all passed', page(ban(7, 7)), { reason: '发布广告', remainingDays: null }],
     ['a ban stamped ahead of the clock', page(ban(7, -1)), { reason: '发布广告', remainingDays: 7 }],
     ['a ban without reason', page(ban(3, 1, null)), { reason: null, remainingDays: 2 }],

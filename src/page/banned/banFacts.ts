@@ -1,5 +1,4 @@
 import { BannedResultModel } from '../../model/banned_model';
-import { Utils } from '../../utils/Utils';
 
 /** What the notice knows of the ban; null where no record told it. */
 export interface BanFacts {
@@ -19,11 +18,5 @@ export function banFacts(data: unknown, now = Date.now()): BanFacts {
   const first = page.count ? page.results?.[0] : undefined;
   if (!first) return none;
   const reason = first.content ? first.content : null;
-  let remainingDays: number | null = null;
-  if (first.add_time && first.days != null) {
-    // A ban stamped ahead of this device's clock counts from now, never beyond its length.
-    const elapsed = Math.max(0, Utils.formTimeBetweenDays(first.add_time, now));
-    if (elapsed < first.days) remainingDays = first.days - elapsed;
-  }
-  return { reason, remainingDays };
+  return { reason, remainingDays: first.daysLeft(now) };
 }

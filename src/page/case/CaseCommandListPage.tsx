@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { postCaseRating } from './api';
 import { CaseCommandRankPage, EditCaseCommandPage } from './lazy';
 import './case.css';
+import { InviteFriendsListPage } from '../me/lazy';
 
 export interface CaseCommandListPageProps {
   /** Holds the case; the list and reply requests name it by all seven item keys. */
@@ -70,7 +71,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
 
   const invite = () => {
     if (!user) return;
-    // Opens the friend list (InviteFriendsListPage) with the case title once it exists.
+    void NavigatorUtil.pushPage(createElement(InviteFriendsListPage, { caseTitle: c.title }));
   };
 
   const upUserCaseMarkData = (score: number) =>

@@ -5,10 +5,10 @@ import PageComponent from '../../commonwidget/PageComponent';
 import { LIST_KEYS, caseRecommend, readCommandPage } from '../../commonwidget/api';
 import type { CaseModel } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
-import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import './case.css';
+import { openProfile } from '../me/openProfile';
 
 export interface CaseCommandRankPageProps {
   caseModel: CaseModel;
@@ -26,10 +26,6 @@ export default function CaseCommandRankPage({ caseModel: c }: CaseCommandRankPag
   // One page of up to a hundred clues; the ranking never loads more.
   const list = usePagedList<CommandModel>({ path: 'userCommandCluesList/', query, read: readCommandPage, isEnd: () => true });
 
-  const openMember = async () => {
-    if (!(await Utils.checkGetUserToLogin())) return;
-    // Opens the member's profile (UserInfoPage) once it exists.
-  };
 
   const body = (
     <ListView
@@ -45,7 +41,7 @@ export default function CaseCommandRankPage({ caseModel: c }: CaseCommandRankPag
             role="button"
             tabIndex={0}
             data-testid="rank-row"
-            onClick={() => void openMember()}
+            onClick={() => void openProfile(u)}
           >
             <NetImage src={u?.image || null} placeholder={AVATAR_IMAGE} width={40} height={40} round />
             <div className="zk-rank-texts">

@@ -23,6 +23,7 @@ import CaseDetailBody from './CaseDetailBody';
 import { deleteOwnCase, fetchCaseGates, fetchRefusal } from './api';
 import { CaseAnalysisPage, CaseCommandListPage, EditCaseCommandPage, MyCaseCommandPage } from './lazy';
 import './case.css';
+import { openProfile } from '../me/openProfile';
 
 export interface CaseDetailPageViewProps {
   /** The opener's own record: the page raises its view count, so the opener's row shows it. */
@@ -90,10 +91,7 @@ export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDeta
     if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(MyCaseCommandPage, { caseModel: c }));
   };
 
-  const openAuthor = async () => {
-    if (!(await Utils.checkGetUserToLogin())) return;
-    // Opens the author's profile (UserInfoPage) once it exists.
-  };
+  const openAuthor = () => openProfile(c.user);
 
   const openClues = () =>
     void NavigatorUtil.showPopup(

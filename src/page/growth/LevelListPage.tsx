@@ -16,6 +16,7 @@ import { fetchLevelExams, fetchQuestionLogs, fetchUserInfo } from './api';
 import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
 import '../question/question.css';
 import './LevelListPage.css';
+import { openProfile } from '../me/openProfile';
 
 const PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
 
@@ -125,8 +126,7 @@ export default function LevelListPage() {
     });
   };
 
-  // "查看我的权益" opens the member's profile page once it exists.
-  const openRights = () => {};
+  const openRights = () => void openProfile(user?.user);
 
   const memberLevel = user?.user?.level ?? null;
   const body = exams ? (

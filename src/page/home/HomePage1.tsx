@@ -18,10 +18,11 @@ import { RankPageView } from '../rank/lazy';
 import { SearchBarDelegate } from '../caseSearch/lazy';
 import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
+import { MessagesPage } from '../message/lazy';
 import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
 import './HomePage1.css';
 
-const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
+const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.webp';
 
 /** The badge never grows past two digits. */
 export function badgeText(count: number): string {
@@ -136,7 +137,7 @@ export default function HomePage1() {
   // Pages of features not in the app yet open nothing for now.
   const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
   const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
-  const openMessages = gated(() => {});
+  const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
   const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
@@ -165,19 +166,19 @@ export default function HomePage1() {
   return (
     <div className="zk-home" data-update-check={updateCheck}>
       <header className="zk-home-topbar" style={{ height: Utils.getAppbarHeight() }}>
-        <ImageBtn image="/lib/res/newImage/jiangbei.png" label="排行榜" onTap={() => void openRank()} />
+        <ImageBtn image="/lib/res/newImage/jiangbei.webp" label="排行榜" onTap={() => void openRank()} />
         <button
           type="button"
           className="zk-home-search"
-          style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border8', width)}')` }}
+          style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border8', width, 'webp')}')` }}
           onClick={() => void openSearch()}
         >
           <span>请输入您要搜索的内容</span>
           <SearchOutline fontSize={18} />
         </button>
-        <ImageBtn image="/lib/res/newImage/guangchang1.png" label="帮助" onTap={openHelp} />
+        <ImageBtn image="/lib/res/newImage/guangchang1.webp" label="帮助" onTap={openHelp} />
         <span className="zk-home-msg">
-          <ImageBtn image="/lib/res/newImage/xiaoxi.png" label="消息" onTap={() => void openMessages()} />
+          <ImageBtn image="/lib/res/newImage/xiaoxi.webp" label="消息" onTap={() => void openMessages()} />
           {user && (unread.data ?? 0) > 0 ? (
             <span className="zk-home-badge" data-testid="unread-badge">
               {badgeText(unread.data!)}
@@ -193,7 +194,7 @@ export default function HomePage1() {
             className={'zk-home-banner' + (width > 800 ? ' zk-tablet' : '')}
             style={{
               height: width > 700 ? 200 : 160,
-              backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('bannerBg', width)}')`,
+              backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('bannerBg', width, 'webp')}')`,
             }}
           >
             {banners.data?.length ? (
@@ -209,7 +210,7 @@ export default function HomePage1() {
         ) : null}
 
         <div className="zk-home-menu" style={{ height: width - 40 }}>
-          <img src="/lib/res/newImage/manu.png" alt="" draggable={false} />
+          <img src="/lib/res/newImage/manu.webp" alt="" draggable={false} />
           {menuAreas.map((a) => (
             <button key={a.label} type="button" className="zk-home-menu-area" aria-label={a.label} style={area(a.place)} onClick={() => a.onTap()} />
           ))}
@@ -221,7 +222,7 @@ export default function HomePage1() {
             <div className="zk-home-activity-card" role="button" tabIndex={0} onClick={openActivate}>
               <div
                 className="zk-home-activity-band"
-                style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('sectionbg', width)}')` }}
+                style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('sectionbg', width, 'webp')}')` }}
               >
                 <div className="zk-home-activity-title">{activate.data.title}</div>
                 <div className="zk-home-activity-intro">{activate.data.introduction}</div>

@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
 import { MyPage } from '../me/lazy';
+import { CampIndexPage } from '../camp/lazy';
 import { fetchUserInfo } from './api';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import { Utils } from '../../utils/Utils';
@@ -59,8 +60,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  // Tabs 1 and 2 belong to features still to come; their areas stay empty until then.
-  const pages: ReactNode[] = [<HomePage1 />, null, null, <MyPage user={user?.user ?? null} />];
+  const pages: ReactNode[] = [<HomePage1 />, null, <CampIndexPage />, <MyPage user={user?.user ?? null} />];
 
   return (
     <div className="zk-tabs">

@@ -3,6 +3,7 @@ import { BannerModel } from '../../model/banner_model';
 import { isJsonObject, readArray } from '../../model/json';
 import { UserModel } from '../../model/user_model';
 import { apiGet } from '../../utils/api';
+import { ACTIVATE_READ, BANNERS_READ, UNREAD_READ, VERSION_READ } from './reads';
 
 export interface VersionInfo {
   version: string | null;
@@ -14,7 +15,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** The newest service version: the first element of the list. */
 export function fetchVersion() {
-  return apiGet('version/', null, (data): VersionInfo | null => {
+  return apiGet(VERSION_READ.path, VERSION_READ.query, (data): VersionInfo | null => {
     if (!Array.isArray(data)) throw new TypeError('version list');
     const first: unknown = data[0];
     if (!isJsonObject(first)) return null;
@@ -23,12 +24,12 @@ export function fetchVersion() {
 }
 
 export function fetchBanners() {
-  return apiGet('homeBanner/', { type: 0 }, (data) => readArray(data, 'BannerModel', BannerModel.fromJson));
+  return apiGet(BANNERS_READ.path, BANNERS_READ.query, (data) => readArray(data, 'BannerModel', BannerModel.fromJson));
 }
 
 /** The current home activity: the "activate" of the first element, or none. */
 export function fetchHomeActivate() {
-  return apiGet('homeActivate/', { state: 1 }, (data): Activate | null => {
+  return apiGet(ACTIVATE_READ.path, ACTIVATE_READ.query, (data): Activate | null => {
     if (!Array.isArray(data)) throw new TypeError('home activity list');
     const first: unknown = data[0];
     if (first === undefined) return null;
@@ -39,7 +40,7 @@ export function fetchHomeActivate() {
 
 /** The unread count; a missing or unusable count counts as 0. */
 export function fetchUnreadCount() {
-  return apiGet('userMsgCount/', null, (data): number => {
+  return apiGet(UNREAD_READ.path, UNREAD_READ.query, (data): number => {
     const count = isJsonObject(data) ? data.unread : null;
     return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Question } from '../../model/question_model';
-import QuestionOptionRow, { type OptionState } from './QuestionOptionRow';
+import QuestionTab from '../../commonwidget/QuestionTab';
+import { TabState } from '../../commonwidget/TabState';
 import { applyChoice } from './recordEdits';
 import './question.css';
 
@@ -16,8 +17,8 @@ export interface QuestionPageProps {
   onMove?: (move: number) => void;
 }
 
-function statesOf(q: Question): OptionState[] {
-  return LETTERS.map((l) => (q.chosen.includes(l) ? 'selected' : 'normal'));
+function statesOf(q: Question): TabState[] {
+  return LETTERS.map((l) => (q.chosen.includes(l) ? TabState.selected : TabState.normal));
 }
 
 /**
@@ -30,12 +31,15 @@ export default function QuestionPage({ question, review, answering, onMove }: Qu
   const [, redraw] = useState(0);
   const states = statesOf(question);
 
-  const select = (state: OptionState, index: number) => {
+  const select = (state: TabState, index: number) => {
     if (review || !answering) return;
-    const next: OptionState[] = state === 'selected' ? states.map((s, i) => (i === index ? 'normal' : s)) : LETTERS.map((_, i) => (i === index ? 'selected' : 'normal'));
+    const next: TabState[] =
+      state === TabState.selected
+        ? states.map((s, i) => (i === index ? TabState.normal : s))
+        : LETTERS.map((_, i) => (i === index ? TabState.selected : TabState.normal));
     applyChoice(
       question,
-      LETTERS.filter((_, i) => next[i] === 'selected'),
+      LETTERS.filter((_, i) => next[i] === TabState.selected),
     );
     redraw((n) => n + 1);
   };
@@ -51,7 +55,7 @@ export default function QuestionPage({ question, review, answering, onMove }: Qu
         {question.image ? <img className="zk-question-image" src={question.image} alt="" draggable={false} /> : null}
         <div className="zk-question-options">
           {options.map((o) => (
-            <QuestionOptionRow
+            <QuestionTab
               key={o.letter}
               text={o.text ?? ''}
               answer={question.result ?? ''}

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export const START_SET_MARK: string;
+export function startSet(options: { root: string; pages: string[]; pictures?: string[] }): Plugin;

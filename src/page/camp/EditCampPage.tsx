@@ -1,0 +1,104 @@
+import PageComponent from '../../commonwidget/PageComponent';
+import { Loading } from '../../utils/Loading';
+import { Utils } from '../../utils/Utils';
+import { usePageRoute } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { showToast } from '../../utils/toast';
+import { useState } from 'react';
+import { postCamp } from './api';
+import { usePickedPictures } from './usePickedPictures';
+import './camp.css';
+
+export const MAX_PICTURES = 9;
+const MAX_TEXT = 300;
+
+/** How many of `picked` fit beside `held` pictures, and whether some were left out. */
+export function fitPictures(held: number, picked: number): { take: number; tooMany: boolean } {
+  if (held + picked <= MAX_PICTURES) return { take: picked, tooMany: false };
+  return { take: Math.max(0, MAX_PICTURES - held), tooMany: true };
+}
+
+/** Posting to the camp feed: a short text and one to nine pictures, sent for review. */
+export default function EditCampPage() {
+  const route = usePageRoute();
+  const [text, setText] = useState('');
+  const { pictures, add, remove } = usePickedPictures();
+
+  const onPick = (files: File[]) => {
+    if (files.length === 0) return;
+    const { take, tooMany } = fitPictures(pictures.length, files.length);
+    if (tooMany) showToast('图片最多选择9张');
+    if (take > 0) add(files.slice(0, take));
+  };
+
+  const publish = async () => {
+    if (pictures.length === 0) return showToast('请选择图片');
+    if (text === '') return showToast('请输入内容');
+    const me = session.currentUser?.user;
+    if (me?.id == null) return showToast('暂未登录');
+    Loading.show();
+    let ok = false;
+    try {
+      const form = new FormData();
+      form.append('text', text);
+      form.append('user', String(me.id));
+      form.append('category', '1');
+      for (const p of pictures) {
+        const file = await Utils.imgConversionIdentifier(p.file);
+        form.append('image', file, file.name);
+      }
+      ok = (await postCamp(form)).ok;
+    } catch (e) {
+      console.debug('camp post not prepared', e);
+    } finally {
+      Loading.hide();
+    }
+    if (!ok) return showToast('上传失败');
+    showToast('提交成功，等待审核');
+    route.pop();
+  };
+
+  return (
+    <PageComponent
+      title="发布侦探圈"
+      onBack={() => route.pop()}
+      rightImage="/lib/res/newImage/fabu1.png"
+      rightLabel="发布"
+      onRight={() => void publish()}
+      body={
+        <div className="zk-editor">
+          <textarea
+            className="zk-editor-text"
+            rows={6}
+            maxLength={MAX_TEXT}
+            placeholder="这一刻的想法..."
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <div className="zk-editor-grid">
+            {pictures.map((p, i) => (
+              <div key={p.url} className="zk-editor-cell" data-testid="picked-picture">
+                <img src={p.url} alt={`图片${i + 1}`} />
+                <button type="button" className="zk-editor-delete" aria-label={`删除图片${i + 1}`} onClick={() => remove(p)}>
+                  ×
+                </button>
+              </div>
+            ))}
+            <label className="zk-editor-add" aria-label="添加图片">
+              +
+              <input
+                type="file"
+                accept="image/*"
+                multiple
+                onChange={(e) => {
+                  onPick(Array.from(e.target.files ?? []));
+                  e.target.value = '';
+                }}
+              />
+            </label>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import type { ChatNotice } from '../../../model/chat_model';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { ChatNoticeDetailPageView } from '../lazy';
+import '../camp.css';
+
+export interface ChatNoticeCellProps {
+  notice: ChatNotice;
+  onChanged?: () => void;
+}
+
+/** One notice of a group: title, text, time and readers. */
+export default function ChatNoticeCell({ notice, onChanged }: ChatNoticeCellProps) {
+  return (
+    <button
+      type="button"
+      className="zk-notice-card"
+      data-testid="notice-row"
+      onClick={() => void NavigatorUtil.pushPage(createElement(ChatNoticeDetailPageView, { notice, onChanged }))}
+    >
+      <span className="zk-notice-title">{notice.title ?? ''}</span>
+      <span className="zk-notice-message">{notice.message ?? ''}</span>
+      <span className="zk-notice-foot">
+        <span>{notice.add_time ?? ''}</span>
+        <span className="zk-notice-read">{(notice.check_num ?? 0) + '人已读'}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import PageComponent from '../../../commonwidget/PageComponent';
+import ListView from '../../../commonwidget/list/ListView';
+import type { ChatNotice } from '../../../model/chat_model';
+import { usePageRoute } from '../../../utils/hooks';
+import { usePagedList } from '../../../utils/usePagedList';
+import { readNoticePage } from '../api';
+import ChatNoticeCell from './ChatNoticeCell';
+import '../camp.css';
+
+export interface ChatNoticePageProps {
+  /** The group's id. */
+  group: number;
+}
+
+/** The notices of one group. */
+export default function ChatNoticePage({ group }: ChatNoticePageProps) {
+  const route = usePageRoute();
+  const list = usePagedList<ChatNotice>({
+    path: 'chatNotice/',
+    query: { group },
+    read: readNoticePage,
+    resendQuery: true,
+    // More is asked for while the last page named a next one.
+    isEnd: (page) => page.next === null,
+  });
+  return (
+    <PageComponent
+      title="群公告"
+      onBack={() => route.pop()}
+      body={
+        <ListView
+          list={list}
+          endText="暂无更多"
+          itemKey={(n, i) => n.id ?? 'i' + i}
+          empty={<div className="zk-quiet">暂无公告</div>}
+          renderItem={(n) => <ChatNoticeCell notice={n} onChanged={() => list.setItems((l) => [...l])} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import ListView from '../../commonwidget/list/ListView';
+import type { MessageGroupModel } from '../../model/message_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { Utils } from '../../utils/Utils';
+import { usePagedList } from '../../utils/usePagedList';
+import { readConversations } from './api';
+import { MessageChatDetailPage } from './lazy';
+import ConversationRow from './ConversationRow';
+
+/** The "用户私信" tab: one row per conversation. */
+export default function ConversationList() {
+  const list = usePagedList<MessageGroupModel>({ path: 'messageGroups/', read: readConversations, isEnd: () => true });
+  const open = async (c: MessageGroupModel) => {
+    if (!(await Utils.checkGetUserToLogin()) || !c.user) return;
+    c.unread_count = 0;
+    list.setItems((l) => [...l]);
+    void NavigatorUtil.pushPage(createElement(MessageChatDetailPage, { user: c.user }));
+  };
+  return (
+    <ListView
+      list={list}
+      itemKey={(c, i) => c.user?.id ?? 'i' + i}
+      renderItem={(c) => <ConversationRow item={c} onTap={() => void open(c)} />}
+    />
+  );
+}
