@@ -40,7 +40,7 @@ test.describe('the action bar of a case', () => {
     await tap(page, '收藏');
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
-    const favId = ((await standin.db('favs')) as { id: number }[])[0]!.id;
+    const favId = ((await standin.db('favs')) as { id: number; user: number; case: number }[]).find((f) => f.user === 71 && f.case === 101)!.id;
     await tap(page, '收藏');
     await expect(toast(page)).toHaveText('已取消收藏');
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');

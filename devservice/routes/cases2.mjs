@@ -29,7 +29,8 @@ function shiftTimes(api) {
     const t = Date.parse(rec.add_time);
     if (!Number.isNaN(t)) rec.add_time = new Date(t + shift).toISOString();
   };
-  for (const name of ['favs', 'participations', 'camps', 'winners']) (api.db[name] ?? []).forEach(move);
+  // Camp posts keep the circle's clock, which moves them (camp.mjs).
+  for (const name of ['favs', 'participations', 'winners']) (api.db[name] ?? []).forEach(move);
 }
 
 /** A query value sent once, or the first of a repeated key (a next address plus the keys added to it). */
