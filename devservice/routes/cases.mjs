@@ -29,22 +29,23 @@ const REQUIRED = '该字段是必填项。';
 const NOT_FOUND = { detail: '未找到。' };
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };
 
-function shiftTimes(api) {
+/** Moves the "add_time" of each record of the named collections by the time since FIXTURE_NOW. */
+export function shiftTimes(api, names = ['cases', 'commands', 'auditLogs']) {
   const shift = Date.now() - FIXTURE_NOW;
   const move = (rec) => {
     const t = Date.parse(rec.add_time);
     if (!Number.isNaN(t)) rec.add_time = new Date(t + shift).toISOString();
   };
-  for (const name of ['cases', 'commands', 'auditLogs']) (api.db[name] ?? []).forEach(move);
+  for (const name of names) (api.db[name] ?? []).forEach(move);
 }
 
 /** A query value sent once, or the first of a repeated key (a next address plus the keys added to it). */
-function one(v) {
+export function one(v) {
   return Array.isArray(v) ? v[0] : v;
 }
 
 /** A whole number from a query value; null for a bare or missing key. */
-function queryInt(query, key) {
+export function queryInt(query, key) {
   const v = one(query[key]);
   if (v === undefined || v === null || v === '') return null;
   return /^-?\d+$/.test(v) ? Number(v) : NaN;
@@ -197,7 +198,7 @@ function gateFacts(db, c, userId) {
 }
 
 export default function cases(api) {
-  api.onReset(shiftTimes);
+  api.onReset((a) => shiftTimes(a));
 
   // ---- cases ----
 

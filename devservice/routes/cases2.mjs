@@ -4,9 +4,8 @@
 //
 // The acting member is always the token's: a query that names another member as the
 // actor is refused with 403. Another member's releases are readable once approved only.
-import { absolute, caseAnswer, publicUser } from './cases.mjs';
+import { absolute, caseAnswer, one, publicUser, queryInt, shiftTimes } from './cases.mjs';
 
-const FIXTURE_NOW = Date.parse('2026-07-01T12:00:00+08:00');
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };
 const NOT_YOURS = { detail: '只能查看其他会员已发布的内容。' };
 /** Where each kind of favourite is kept. */
@@ -22,28 +21,6 @@ const FAV_COLLECTIONS = {
 const ITEM_KEYS = Object.keys(FAV_COLLECTIONS);
 /** Fields the leaderboard may be ordered by. */
 const ORDER_FIELDS = new Set(['level', 'score', 'id']);
-
-function shiftTimes(api) {
-  const shift = Date.now() - FIXTURE_NOW;
-  const move = (rec) => {
-    const t = Date.parse(rec.add_time);
-    if (!Number.isNaN(t)) rec.add_time = new Date(t + shift).toISOString();
-  };
-  // Camp posts keep the circle's clock, which moves them (camp.mjs).
-  for (const name of ['favs', 'participations', 'winners']) (api.db[name] ?? []).forEach(move);
-}
-
-/** A query value sent once, or the first of a repeated key (a next address plus the keys added to it). */
-function one(v) {
-  return Array.isArray(v) ? v[0] : v;
-}
-
-/** A whole number from a query value; null for a missing key, NaN for anything else. */
-function queryInt(query, key) {
-  const v = one(query[key]);
-  if (v === undefined || v === null || v === '') return null;
-  return /^-?\d+$/.test(v) ? Number(v) : NaN;
-}
 
 const refId = (v) => (typeof v === 'object' && v !== null ? v.id : v);
 const newest = (a, b) => Date.parse(b.add_time) - Date.parse(a.add_time) || b.id - a.id;
@@ -114,7 +91,8 @@ function orderBy(ordering) {
 }
 
 export default function cases2(api) {
-  api.onReset(shiftTimes);
+  // Camp posts keep the circle's clock, which moves them (camp.mjs).
+  api.onReset((a) => shiftTimes(a, ['favs', 'participations', 'winners']));
 
   // ---- the case bank ----
 
