@@ -19,6 +19,7 @@ if (controlKey !== null && controlKey.length < 32) {
 const s = await startStandin({
   port: Number(process.env.STANDIN_PORT ?? process.env.PORT ?? 8787),
   eventsPort: Number(process.env.STANDIN_EVENTS_PORT ?? 0),
+  storePort: Number(process.env.STANDIN_STORE_PORT ?? 0),
   distDir,
   controlKey,
   publicOrigin: process.env.STANDIN_ORIGIN || null,
@@ -28,6 +29,7 @@ const s = await startStandin({
 console.log(
   [
     `Event pages on ${s.eventsOrigin}/`,
+    `Object store on ${s.storeOrigin}/`,
     controlKey ? 'Control surface on (browser tests)' : null,
     s.origin !== s.address ? `Answers give addresses on ${s.origin}/` : null,
     `Stand-in service on ${s.address}/` + (distDir ? '  (open this address; the app is served here)' : ''),

@@ -1,11 +1,13 @@
-// The stand-in's two servers on loopback: the service (REST under /api/, web pages
-// under /web/, the built app and its media, and the tests' control surface) and the
-// event site, a second origin for the event pages that banners link to.
+// The stand-in's three servers on loopback: the service (REST under /api/, web pages
+// under /web/, the built app and its media, the object store's public addresses under
+// /oss/, and the tests' control surface), the event site, a second origin for the event
+// pages that banners link to, and the object store, a third origin that takes uploads.
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApp, decode, HttpError, BODY_LIMIT } from './app.mjs';
 import { createAppFiles, createEventFiles } from './static.mjs';
+import { createObjectStore } from './objectStore.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -52,7 +54,7 @@ function refuse(res, e) {
 }
 
 /**
- * Starts both servers. `port` and `eventsPort` 0 let the system pick. `publicOrigin`
+ * Starts the servers. `port`, `eventsPort` and `storePort` 0 let the system pick. `publicOrigin`
  * replaces the service's own address in the answers when another server fronts it
  * (the vite dev server). Without `distDir` the app is not served.
  */
@@ -60,6 +62,7 @@ export async function startStandin({
   host = '127.0.0.1',
   port = 8787,
   eventsPort = 0,
+  storePort = 0,
   distDir = null,
   controlKey = null,
   publicOrigin = null,
@@ -72,8 +75,10 @@ export async function startStandin({
   const publicDir = path.join(here, 'public');
   const appFiles = createAppFiles({ distDir, publicDir });
   const eventFiles = createEventFiles({ eventsDir: path.join(publicDir, 'media', 'events') });
+  const store = createObjectStore({ api: app.api });
   let mainHosts = new Set();
   let eventHosts = new Set();
+  let storeHosts = new Set();
 
   const main = http.createServer((req, res) => {
     // No connection reuse: a browser retries a request whose reused connection
@@ -82,6 +87,8 @@ export async function startStandin({
     (async () => {
       const { rawPath, rawQuery, decoded } = target(req, mainHosts);
       if (await app.handle(req, res, rawPath, rawQuery)) return;
+      // The store's public address: what it holds, served beside the app.
+      if (decoded.startsWith('/oss/')) return store.serveObject(req, res, decoded.slice('/oss/'.length));
       await appFiles.serve(req, res, decoded);
     })().catch((e) => refuse(res, e));
   });
@@ -104,12 +111,20 @@ export async function startStandin({
     }
   });
 
+  const storeServer = http.createServer((req, res) => {
+    res.setHeader('Connection', 'close');
+    (async () => store.handle(req, res, target(req, storeHosts).decoded))().catch((e) => refuse(res, e));
+  });
+
   const mainPort = await listen(main, port, host);
   const eventPort = await listen(events, eventsPort, host);
+  const storeListenPort = await listen(storeServer, storePort, host);
   mainHosts = hostsOf(mainPort);
   eventHosts = hostsOf(eventPort);
+  storeHosts = hostsOf(storeListenPort);
   site.origin = publicOrigin ?? `http://${host}:${mainPort}`;
   site.eventsOrigin = `http://${host}:${eventPort}`;
+  store.origin = `http://${host}:${storeListenPort}`;
 
   return {
     /** Where the service listens. */
@@ -117,7 +132,9 @@ export async function startStandin({
     /** The service's address in its answers. */
     origin: site.origin,
     eventsOrigin: site.eventsOrigin,
+    /** The object store's own address, where uploads are posted. */
+    storeOrigin: store.origin,
     app,
-    close: () => Promise.all([main, events].map((s) => new Promise((r) => (s.closeAllConnections(), s.close(r))))),
+    close: () => Promise.all([main, events, storeServer].map((s) => new Promise((r) => (s.closeAllConnections(), s.close(r))))),
   };
 }

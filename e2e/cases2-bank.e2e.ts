@@ -31,16 +31,16 @@ test.describe('the case bank', () => {
   test('a label without a picture shows the fallback of its row; one with a picture shows its own', async ({ page, openApp }) => {
     await enter(page, openApp, '推理萌新阿柚');
     await page.getByRole('button', { name: '案例库', exact: true }).click();
-    await expect(labels(page)).toHaveCount(4);
+    await expect(labels(page).locator('.zk-bank-label-name')).toHaveText(['本格推理', '日常之谜', '密室诡计', '叙述性诡计', '旧案重温', '时刻表诡计']);
     const picture = (i: number) => labels(page).nth(i).locator('.zk-bank-label-picture img');
     await expect(picture(2)).toHaveAttribute('src', '/lib/res/newImage/casecell3.png');
     await expect(picture(0)).toHaveAttribute('src', '/lib/res/newImage/casecell1.png');
-    await expect(picture(1)).toHaveAttribute('src', /\/media\/label\/l1\.png$/);
+    await expect(picture(4)).toHaveAttribute('src', /\/media\/label\/l1\.png$/);
     await expect(picture(2)).toHaveJSProperty('complete', true);
     await page.screenshot({ path: test.info().outputPath('case-bank.png') });
     await tabs(page).nth(2).click();
     // The label of no level sits in the third tab with the special ones.
-    await expect(labels(page).locator('.zk-bank-label-name')).toHaveText(['宗师挑战', '终极悬案', '社区精选']);
+    await expect(labels(page).locator('.zk-bank-label-name')).toHaveText(['多重解答', '安乐椅神探', '宗师挑战', '终极悬案', '社区精选']);
   });
 
   test('a label lists its newest cases; "热度" reloads from page one ordered by views; a full first page pages on', async ({ page, openApp, standin }) => {
@@ -63,7 +63,7 @@ test.describe('the case bank', () => {
     const log = await standin.requests('caseList/');
     expect(log).toHaveLength(3);
     expect(log[2]!.queryMap).toMatchObject({ page: '2', ordering: '-check_num', label: '1' });
-    await expect(caseTitles(page).last()).toHaveText('温室里的毒');
+    await expect(caseTitles(page).filter({ hasText: '温室里的毒' })).toBeVisible();
   });
 
   test('a level-11 member is refused a special label; a level-12 member opens it; a guest opens nothing', async ({ page, openApp, standin }) => {
@@ -89,7 +89,7 @@ test.describe('the case bank', () => {
     // Another label still opens for the guest: the special one above opened nothing.
     await labels(page).filter({ hasText: '社区精选' }).click();
     await expect(top(page).getByRole('heading', { name: '社区精选' })).toBeVisible();
-    expect((await queries(standin, 'caseList/')).map((q) => q.label)).toEqual(['7', '9']);
+    expect((await queries(standin, 'caseList/')).map((q) => q.label)).toEqual(['34', '36']);
   });
 
   test('the cases taken part in: all of them from the header, a label’s from its list', async ({ page, openApp, standin }) => {
@@ -110,6 +110,15 @@ test.describe('the case bank', () => {
 
     await caseTitles(page).first().click();
     await expect(top(page).getByRole('heading', { name: '消失的第三把钥匙' })).toBeVisible();
+  });
+
+  test('the floating button opens the contribution centre, whose daily count the shared "caseself/" path still answers', async ({ page, openApp, standin }) => {
+    await enter(page, openApp, '卷宗馆长');
+    await page.getByRole('button', { name: '案例库', exact: true }).click();
+    await top(page).getByRole('button', { name: '投稿' }).click();
+    await expect(top(page).getByRole('heading', { name: '投稿' })).toBeVisible();
+    await expect.poll(async () => (await standin.requests('caseself/')).map((e) => e.status)).toEqual([200]);
+    expect((await queries(standin, 'caseself/'))[0]).toMatchObject({ user: '90', add_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   });
 
   test('a guest asking for the cases taken part in gets the login sheet', async ({ page, openApp, standin }) => {

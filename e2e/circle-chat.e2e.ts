@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
+import { PHONE } from './chromium';
+import { scrollToOldest } from './chatSteps';
 
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
 const topTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
@@ -27,16 +29,7 @@ async function openClubs(page: Page, openApp: (s?: object) => Promise<void>, mem
 
 /** A second phone, signed in as another member. */
 async function secondPhone(browser: Browser, standin: Standin, member: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: standin.url,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    reducedMotion: 'reduce',
-  });
+  const context = await browser.newContext({ ...PHONE, baseURL: standin.url, reducedMotion: 'reduce' });
   const page = await context.newPage();
   const data = await standin.signInData(member);
   await page.goto('/__control/blank');
@@ -63,23 +56,7 @@ test.describe('the chat room', () => {
     await expect.poll(async () => (await room(standin, 'stats', { group: 1 })).open).toBe(1);
 
     // Older pages come as the top is reached, with the filter sent again, until there are none.
-    await page.mouse.move(180, 400);
-    await expect
-      .poll(async () => {
-        // Moderate strokes, as a thumb gives them; a single huge wheel delta scrolls nothing in headless Chromium.
-        for (let i = 0; i < 3; i++) {
-          await page.mouse.wheel(0, -600);
-          await page.waitForTimeout(100);
-        }
-        return page.getByText('暂无更多数据').isVisible();
-      }, { timeout: 15_000 })
-      .toBe(true);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -600);
-        return bubbles(page).first().textContent();
-      })
-      .toBe('欢迎来到侦探社总部！新人请先看群公告。');
+    await scrollToOldest(page, '欢迎来到侦探社总部！新人请先看群公告。');
     const history = await standin.requests('chatMessage/', 'GET');
     expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2', 'group=1&page=3']);
     // A history message written three minutes or more after the one before it carries its time.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast } from './fixtures';
+import { scrollToOldest } from './chatSteps';
 
 const badge = (page: Page) => page.getByTestId('unread-badge');
 const top = (page: Page) => page.locator('.zk-layer').last();
@@ -63,6 +64,9 @@ test.describe('messages', () => {
 
     await systemRows(page).filter({ hasText: '前辈好，请问怎么加入侦探小组' }).click();
     await expect(page.getByRole('button', { name: '去回复' })).toBeVisible();
+    // The reply goes through the private-message page, addressed to the sender.
+    await page.getByRole('button', { name: '去回复' }).click();
+    await expect(page.getByPlaceholder('请输入私信内容')).toBeVisible();
   });
 
   test('a private conversation: read on opening, a reply sent after the block check', async ({ page, openApp, standin }) => {
@@ -79,23 +83,7 @@ test.describe('messages', () => {
     expect((await standin.requests('markMsg/', 'POST')).map((e) => e.body)).toEqual([{ from_user_id: 50 }]);
     expect((await standin.requests('messageList/', 'GET')).map((e) => e.query)[0]).toBe('user=50');
 
-    await page.mouse.move(180, 400);
-    await expect
-      .poll(async () => {
-        // Moderate strokes, as a thumb gives them; a single huge wheel delta scrolls nothing in headless Chromium.
-        for (let i = 0; i < 3; i++) {
-          await page.mouse.wheel(0, -600);
-          await page.waitForTimeout(100);
-        }
-        return page.getByText('暂无更多数据').isVisible();
-      }, { timeout: 15_000 })
-      .toBe(true);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -600);
-        return page.locator('.zk-msg-bubble').first().textContent();
-      })
-      .toBe('你好，看到你在雨夜密室下的推理，写得真好。');
+    await scrollToOldest(page, '你好，看到你在雨夜密室下的推理，写得真好。');
     expect((await standin.requests('messageList/', 'GET')).map((e) => e.query)).toEqual(['user=50', 'user=50&page=2']);
 
     await page.getByRole('button', { name: '发送' }).click();

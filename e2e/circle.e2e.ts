@@ -12,8 +12,8 @@ const PICTURE = fs.readFileSync('public/lib/res/images/PlaceHolder.png');
 const pictures = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ name: `线索${from + i + 1}.png`, mimeType: 'image/png', buffer: PICTURE }));
 
-async function openCircle(page: Page, openApp: (s?: object) => Promise<void>) {
-  await openApp({ consent: true, member: '夜行侦探' });
+async function openCircle(page: Page, openApp: (s?: object) => Promise<void>, member = '夜行侦探') {
+  await openApp({ consent: true, member });
   await tab(page, '侦探圈').click();
   await expect(rows(page).first()).toBeVisible();
 }
@@ -22,7 +22,8 @@ const queries = async (standin: Standin, path: string) => (await standin.request
 
 test.describe('the circle tab', () => {
   test('loads each sub-tab and group list from its own filters, pages the groups, and keeps the sub-tab', async ({ page, openApp, standin }) => {
-    await openCircle(page, openApp);
+    // 林间听雨 follows 墨尘 and the official helper.
+    await openCircle(page, openApp, '林间听雨');
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toContainText('复盘｜雨夜密室的第七条线索');
     expect(await queries(standin, 'camps/')).toEqual([{ is_recommend: 'true', approved: '1' }]);
@@ -66,7 +67,7 @@ test.describe('the circle tab', () => {
   });
 
   test('drops the answer of a sub-tab the member has already left', async ({ page, openApp, standin }) => {
-    await openCircle(page, openApp);
+    await openCircle(page, openApp, '林间听雨');
     const stale = { count: 1, next: null, previous: null, results: [{ id: 99, user: { id: 2, username: '福尔摩斯迷' }, images: [], text: '过期的答案', approved: 1, add_time: '2026-03-01T00:00:00Z' }] };
     await standin.force({ path: 'camps/', method: 'GET', status: 200, body: stale, delayMs: 1200 });
     await topTab(page, '最新').click();
@@ -76,24 +77,30 @@ test.describe('the circle tab', () => {
     await expect(page.getByText('过期的答案')).toHaveCount(0);
   });
 
-  test('a post opens with its report entry and the action bar slot; in review it has neither', async ({ page, openApp, standin }) => {
+  test('a post opens with its report entry and its action bar; in review it has neither', async ({ page, openApp, standin }) => {
     await openCircle(page, openApp);
     await rows(page).first().getByRole('button', { name: /复盘/ }).click();
     const detail = page.getByTestId('camp-detail');
     await expect(detail).toContainText('遗嘱上的折痕');
     await expect(detail.locator('img')).toHaveCount(3);
     await expect(page.getByRole('button', { name: '举报' })).toBeVisible();
-    await expect(page.locator('[data-slot="operation"]')).toHaveCount(1);
+    const bar = page.getByTestId('operation-bar');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: '评论' })).toBeVisible();
     expect((await standin.requests('usercheck/', 'POST')).map((e) => e.body)).toEqual([
       { case: null, questionTitle: null, camp: 13, vote: null, knowledge: null, activate: null, activatePrivate: null },
     ]);
-    await page.getByRole('button', { name: '返回' }).click();
+    // The report entry opens the report form for the post.
+    await page.getByRole('button', { name: '举报' }).click();
+    await expect(page.getByRole('heading', { name: '举报信息填写' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.evaluate(() => window.__zorvikNav!.push('camp', 'CampDetailPageView', { camp: { id: 25, approved: 0, text: '今天的推理日记', images: [] } }));
     await expect(page.getByRole('heading', { name: '侦探圈' }).last()).toBeVisible();
     await expect(page.getByText('今天的推理日记')).toBeVisible();
     await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
-    await expect(page.locator('[data-slot="operation"]')).toHaveCount(0);
+    await expect(page.getByTestId('operation-bar')).toHaveCount(0);
     expect(await standin.requests('auditLog/')).toEqual([]);
   });
 

@@ -30,6 +30,8 @@ export class Standin {
     /** The event site, the second origin that banners' event pages live on. */
     readonly eventsUrl: string,
     private readonly key: string,
+    /** The object store, the third origin, where the case editor posts its uploads. */
+    readonly storeUrl: string = '',
   ) {}
 
   private async call(method: string, op: string, body?: unknown): Promise<unknown> {
@@ -61,10 +63,27 @@ export class Standin {
   db(name: string): Promise<unknown> {
     return this.call('GET', `db?name=${encodeURIComponent(name)}`);
   }
+  /** The form posts the object store received, in order: parts, headers and its answer. */
+  async storePosts(): Promise<StorePost[]> {
+    return ((await this.db('ossPosts')) as StorePost[] | null) ?? [];
+  }
   /** The sign-in answer ({token, user}) of a seeded member. */
   async signInData(username: string): Promise<{ token: string; user: Record<string, unknown> }> {
     return (await this.call('POST', 'token', { username })) as { token: string; user: Record<string, unknown> };
   }
+}
+
+export interface StorePost {
+  method: string;
+  auth: string | null;
+  origin: string | null;
+  cookie: string | null;
+  /** The names of the form's parts in the order they came. */
+  order: string[];
+  fields: Record<string, string>;
+  files: { field: string; filename: string; contentType: string | null; size: number }[];
+  status: number | null;
+  message: string | null;
 }
 
 export interface StoredState {
@@ -75,7 +94,7 @@ export interface StoredState {
   extra?: Record<string, string>;
 }
 
-type Server = { url: string; eventsUrl: string; key: string };
+type Server = { url: string; eventsUrl: string; storeUrl: string; key: string };
 type WorkerFixtures = { server: Server };
 type TestFixtures = { standin: Standin; openApp: (state?: StoredState) => Promise<void> };
 
@@ -93,11 +112,12 @@ function startServer(port: number): Promise<{ proc: ChildProcess; server: Server
       out += d.toString();
       const url = /Stand-in service on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
       const eventsUrl = /Event pages on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
-      if (url && eventsUrl) {
+      const storeUrl = /Object store on (http:\/\/[^/\s]+)\//.exec(out)?.[1];
+      if (url && eventsUrl && storeUrl) {
         clearTimeout(timer);
         proc.stdout!.removeAllListeners('data');
         proc.stdout!.resume();
-        resolve({ proc, server: { url, eventsUrl, key } });
+        resolve({ proc, server: { url, eventsUrl, storeUrl, key } });
       }
     });
     proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
@@ -116,7 +136,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ server }, use) => use(server.url),
   standin: async ({ server }, use) => {
-    const s = new Standin(server.url, server.eventsUrl, server.key);
+    const s = new Standin(server.url, server.eventsUrl, server.key, server.storeUrl);
     await s.reset();
     await use(s);
     // A request to a path the stand-in does not know means a page asked for something unplanned.

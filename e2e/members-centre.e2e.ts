@@ -33,13 +33,17 @@ test.describe('the personal centre', () => {
       await menu(page, row).click();
       await expect(toast(page)).toHaveText('暂未登录');
     }
+    // My groups opens on its own page (which loads its own list).
     await menu(page, '我的侦探组').click();
+    await expect(page.getByRole('heading', { name: '我的侦探组' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByRole('heading', { name: '我的侦探组' })).toHaveCount(0);
     await menu(page, '地址管理').click();
     await menu(page, '关于项目').click();
     // Nothing else opened: the about page lies right over this one.
     await expect(page.getByRole('heading', { name: '关于项目' })).toBeVisible();
     await expect(layers(page)).toHaveCount(3);
-    expect((await standin.log()).filter((e) => !e.path.startsWith('userInfo/'))).toEqual([]);
+    expect((await standin.log()).filter((e) => !e.path.startsWith('userInfo/') && e.path !== 'chatUserGroups/')).toEqual([]);
   });
 
   test('the badge hall shows five badges in three rows, the last holding one', async ({ page, openApp, standin }) => {

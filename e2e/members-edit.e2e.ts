@@ -148,7 +148,8 @@ test.describe('the private-message page', () => {
     const [post] = await standin.requests('message/', 'POST');
     expect(post!.status).toBe(403);
     await expect(page.getByRole('heading', { name: '@白鸽密探' })).toBeVisible();
-    expect(((await standin.db('messages')) as unknown[] | null) ?? []).toEqual([]);
+    const stored = ((await standin.db('messages')) as { fromuser: { id: number } | null; touser: { id: number } | null }[] | null) ?? [];
+    expect(stored.filter((m) => m.fromuser?.id === 1 && m.touser?.id === 12)).toEqual([]);
   });
 
   test('an empty text asks for one; a message is sent as written and the page closes', async ({ page, openApp, standin }) => {

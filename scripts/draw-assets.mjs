@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -91,6 +92,8 @@ const RASTERS = [
   ...[1, 2].map((i) => [`devservice/public/media/activity/a${i}.jpg`, 2, 82]),
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/case/c${i}.jpg`, 1, 82]),
   ...['E', 'D', 'C', 'B'].map((t) => [`devservice/public/media/level/${t}.png`, 2]),
+  // Shown in a preview in place of a picture not uploaded yet.
+  ['devservice/public/media/case/images/yulanmorentu.jpg', 1, 82],
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/label/l${i}.png`, 2]),
   ['devservice/public/media/vote/header.jpg', 2, 80],
 ];
@@ -130,16 +133,6 @@ function sourceOf(out, source) {
   return path.join(root, 'assets-src', rel.replace(/\.(png|jpe?g|webp)$/, '.svg'));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = path.join(dir, name);
-      if (fs.existsSync(p)) return p;
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 function sizeOf(svg, file) {
   const head = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
@@ -159,7 +152,7 @@ if (todo.length === 0) {
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 const contexts = new Map();
 let failed = 0;

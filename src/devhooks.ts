@@ -8,7 +8,9 @@ import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
 import { platformLog, type PlatformCall } from './platform/PlatformLog';
 import { session } from './utils/session';
-import { CaseModel, DraftModel, Recommend } from './model/cases_model';
+import { CaseModel, DraftModel, Recommend, SeriesModel } from './model/cases_model';
+import { ChatGroup } from './model/chat_model';
+import { UserModel } from './model/user_model';
 import { QuestionTitle } from './model/question_model';
 import { VoteModel } from './model/banner_model';
 
@@ -37,6 +39,9 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   vote: () => import('./page/vote/lazy'),
   camp: () => import('./page/camp/lazy'),
   message: () => import('./page/message/lazy'),
+  contribute: () => import('./page/contribute/lazy'),
+  series: () => import('./page/series/lazy'),
+  draft: () => import('./page/draft/lazy'),
   cases2: async () => ({
     ...(await import('./page/rank/lazy')),
     ...(await import('./page/caseBank/lazy')),
@@ -53,6 +58,10 @@ const records: Record<string, (json: unknown) => unknown> = {
   VoteModel: (j) => VoteModel.fromJson(j),
   Recommend: (j) => Recommend.fromJson(j),
   DraftModels: (j) => (j as unknown[]).map((e) => DraftModel.fromJson(e)),
+  DraftModel: (j) => DraftModel.fromJson(j),
+  SeriesModel: (j) => SeriesModel.fromJson(j),
+  ChatGroup: (j) => ChatGroup.fromJson(j),
+  UserModel: (j) => UserModel.fromJson(j),
   QuestionTitles: (j) => (j as unknown[]).map((e) => QuestionTitle.fromJson(e)),
 };
 

@@ -56,7 +56,8 @@ export default function camp(api) {
     });
     shiftTimes(a.db.chatBanneds);
     shiftTimes(a.db.chatNotices);
-    shiftTimes(a.db.auditLogs);
+    // The review log is shared with cases, whose fixtures keep their own clock.
+    shiftTimes((a.db.auditLogs ?? []).filter((r) => r.camp != null));
   });
 
   // The feed: "approved" and "is_recommend" filter; newest first.
@@ -127,18 +128,7 @@ export default function camp(api) {
     { member: true, form: true },
   );
 
-  // same path as the cases feature's audit log; one is kept at the merge
-  api.get(
-    'auditLog/',
-    (ctx) => {
-      let list = ctx.db.auditLogs ?? [];
-      for (const key of ['camp', 'case']) {
-        if (ctx.query[key] != null) list = list.filter((r) => r[key]?.id === intOf(ctx.query[key]));
-      }
-      return ctx.page(newest(list).map((r) => ({ ...r, user: fillUser(ctx.db, r.user) })));
-    },
-    { member: true },
-  );
+  // The review records ("auditLog/") of camp posts are served with those of cases (routes/cases.mjs).
 
   api.get(
     'chatGroup/',

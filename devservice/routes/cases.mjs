@@ -36,7 +36,11 @@ export function shiftTimes(api, names = ['cases', 'commands', 'auditLogs']) {
     const t = Date.parse(rec.add_time);
     if (!Number.isNaN(t)) rec.add_time = new Date(t + shift).toISOString();
   };
-  for (const name of names) (api.db[name] ?? []).forEach(move);
+  for (const name of names) {
+    const list = api.db[name] ?? [];
+    // The review log is shared with camp posts, whose fixtures keep their own clock.
+    (name === 'auditLogs' ? list.filter((r) => r.case != null) : list).forEach(move);
+  }
 }
 
 /** A query value sent once, or the first of a repeated key (a next address plus the keys added to it). */
@@ -259,9 +263,12 @@ export default function cases(api) {
   api.get(
     'auditLog/',
     (ctx) => {
-      const id = queryInt(ctx.query, 'case');
-      let list = [...(ctx.db.auditLogs ?? [])].sort(byTime);
-      if (id !== null) list = list.filter((a) => a.case?.id === id);
+      // The review records of cases and camp posts alike, newest first.
+      let list = [...(ctx.db.auditLogs ?? [])].sort((a, b) => byTime(a, b) || b.id - a.id);
+      for (const key of ['case', 'camp']) {
+        const id = queryInt(ctx.query, key);
+        if (id !== null) list = list.filter((a) => a[key]?.id === id);
+      }
       return ctx.page(list.map((a) => ({ ...a, user: publicUser(ctx.db, a.user, ctx.origin) })));
     },
     { member: true },

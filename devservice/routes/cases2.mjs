@@ -5,6 +5,7 @@
 // The acting member is always the token's: a query that names another member as the
 // actor is refused with 403. Another member's releases are readable once approved only.
 import { absolute, caseAnswer, one, publicUser, queryInt, shiftTimes } from './cases.mjs';
+import { dailyCasesAnswer } from './editors.mjs';
 
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };
 const NOT_YOURS = { detail: '只能查看其他会员已发布的内容。' };
@@ -96,7 +97,7 @@ export default function cases2(api) {
 
   // ---- the case bank ----
 
-  api.get('caseLabels/', (ctx) => ctx.ok((ctx.db.caseLabels ?? []).map((l) => ({ ...l, image: absolute(ctx.origin, l.image) }))));
+  // "caseLabels/" is answered by editors.mjs (all labels, or those of one "level").
 
   api.get(
     'participateCase/',
@@ -120,9 +121,11 @@ export default function cases2(api) {
 
   // ---- releases ----
 
+  // One path, two readers: with "add_time" it is the day's count of the contribution centre.
   api.get(
     'caseself/',
     (ctx) => {
+      if (one(ctx.query.add_time) !== undefined) return dailyCasesAnswer(ctx);
       const who = releaseOwner(ctx);
       if (who.error) return who.error;
       const list = (ctx.db.cases ?? [])

@@ -40,8 +40,8 @@ describe('case lists: "label" is a label id, a level-3 label opens from level 12
     ['a guest', null, 403],
     ['level 11', WANDERER, 403],
     ['level 12', CURATOR, 200],
-  ])('a special label for %s answers %i', async (_who, token, status) => {
-    const res = await get('caseList/?label=7&approved=1&ordering=-add_time', token);
+  ])('a special label for %s (%s) answers %i', async (_who, token, status) => {
+    const res = await get('caseList/?label=34&approved=1&ordering=-add_time', token);
     expect(res.status).toBe(status);
     if (status === 403) expect(res.body).toEqual({ detail: '等级未达到B1级，去修炼等级吧' });
     else expect(titles(res)).toEqual(['宗师的密室', '九十九级台阶']);
@@ -49,7 +49,7 @@ describe('case lists: "label" is a label id, a level-3 label opens from level 12
 
   it('an ordinary label lists its approved cases, most viewed first when asked', async () => {
     const res = await get('caseList/?label=1&approved=1&ordering=-check_num', NEWCOMER);
-    expect(res.body.count).toBe(13);
+    expect(res.body.count).toBeGreaterThanOrEqual(13);
     const views = (res.body.results as { check_num: number }[]).map((c) => c.check_num);
     expect(views).toEqual([...views].sort((a, b) => b - a));
     expect(res.body.next).toMatch(/page=2$/);

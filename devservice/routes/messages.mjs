@@ -1,8 +1,8 @@
-// System and private messages, conversations, read marks, blocks and the unread count.
+// System and private messages, conversations, read marks and the unread count.
 //
 // A message to everyone ("isGlobal" 1, no receiver) is read per member: "msgLogs" keeps
 // who has read it. Any other message has one receiver and its own "unread" flag.
-import { fillUser, shiftTimes, userById } from './circle/data.mjs';
+import { fillUser, shiftTimes } from './circle/data.mjs';
 
 const REQUIRED = '该字段是必填项。';
 
@@ -39,10 +39,6 @@ export function unreadCount(db, me) {
   return inbox(db, me).filter((m) => unreadFor(db, me, m)).length;
 }
 
-/** True when `from` has blocked `to`. */
-function hasBlocked(db, from, to) {
-  return (db.blocks ?? []).some((b) => b.fromuser === from && b.touser === to);
-}
 
 const isPrivate = (m) => m.isSystem === 0 && m.fromuser != null && m.touser != null;
 
@@ -121,47 +117,5 @@ export default function messages(api) {
     },
     { member: true },
   );
-
-  // same path as routes/profile.mjs; one is kept at the merge
-  api.get(
-    'blackList/',
-    (ctx) => {
-      const from = intOf(ctx.query.fromuser);
-      const to = intOf(ctx.query.touser);
-      // A member learns only about blocks that involve himself.
-      if (from !== ctx.user.id && to !== ctx.user.id) return forbidden(ctx);
-      const list = (ctx.db.blocks ?? []).filter((b) => (from === null || b.fromuser === from) && (to === null || b.touser === to));
-      return ctx.page(list.map((b) => ({ ...b, fromuser: b.fromuser, touser: b.touser })));
-    },
-    { member: true },
-  );
-
-  // same path as routes/profile.mjs; one is kept at the merge
-  api.post(
-    'message/',
-    (ctx) => {
-      const b = ctx.body ?? {};
-      if (b.fromuser !== ctx.user.id) return forbidden(ctx);
-      if (b.isSystem !== 0) return ctx.error(403, { detail: '只有系统可以发送系统消息。' });
-      const to = Number.isInteger(b.touser) ? userById(ctx.db, b.touser) : null;
-      if (!to) return ctx.error(400, { touser: ['无效的收信人。'] });
-      if (to.id === ctx.user.id) return ctx.error(400, { touser: ['不能给自己发私信。'] });
-      if (typeof b.content !== 'string' || b.content.trim() === '') return ctx.error(400, { content: [REQUIRED] });
-      if (b.content.length > 2000) return ctx.error(400, { content: ['请确保这个字段不超过 2000 个字符。'] });
-      if (hasBlocked(ctx.db, to.id, ctx.user.id)) return ctx.error(403, { detail: '您已被对方拉黑，无法发送私信。' });
-      const rec = {
-        id: ctx.api.nextId('messages'),
-        fromuser: { id: ctx.user.id },
-        touser: { id: to.id },
-        content: b.content,
-        isSystem: 0,
-        isGlobal: 0,
-        add_time: new Date().toISOString(),
-        unread: true,
-      };
-      (ctx.db.messages ??= []).push(rec);
-      return ctx.created(messageOut(ctx.db, ctx.user.id, rec));
-    },
-    { member: true },
-  );
+  // Blocks ("blackList/") and sending a private message ("message/") are served by routes/profile.mjs.
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, pagedCompanion, putList, putObj } from './json';
+import { JsonReader, type JsonMap, pagedCompanion, putList, putObj, withId } from './json';
 import { UserModel } from './user_model';
 import { CaseCategoryModel } from './case_catrgory_model';
 import { ChatGroup } from './chat_model';
@@ -288,6 +288,10 @@ export class DraftModel {
   content: string | null = null;
   user: UserModel | null = null;
   chatGroup: ChatGroup | null = null;
+  /** 1 a public case, 0 one for its group only: a reopened draft is published as it was saved. */
+  pubilc: number | null = null;
+  /** The series the draft was written for; the service may name it by its id alone. */
+  series: SeriesModel | null = null;
 
   static fromJson(json: unknown): DraftModel {
     const r = new JsonReader(json, 'DraftModel');
@@ -301,11 +305,12 @@ export class DraftModel {
     m.analysis = r.str('analysis');
     r.str('url');
     m.surface = r.str('surface');
-    r.int('pubilc');
+    m.pubilc = r.int('pubilc');
     m.add_time = r.str('add_time');
     m.content = r.str('content');
     m.user = r.objElseNull('user', UserModel.fromJson);
     m.chatGroup = r.objElseNull('chatGroup', ChatGroup.fromJson);
+    m.series = r.objOrId('series', SeriesModel.fromJson, withId(SeriesModel));
     return m;
   }
 }

@@ -106,6 +106,17 @@ describe('input filters', () => {
   ] as const)('%s(%s) is %s', (fn, text, expected) => {
     expect(Utils[fn](text)).toBe(expected);
   });
+
+  it.each([
+    ['暴雨封山', 4],
+    ['🕵️‍♀️侦探', 3],
+    ['👍🏽', 1],
+    ['a\nb', 3],
+    ['', 0],
+  ])('"%s" holds %i visible characters', (text, n) => {
+    expect(Utils.visibleLength(text)).toBe(n);
+    expect(Utils.clipVisible(text + '多余', n)).toBe(text);
+  });
 });
 
 describe('screen measures', () => {

@@ -42,6 +42,10 @@ export const settings = {
   get ossUrl(): string {
     return absolute(pick('VITE_OSS_URL', 'https://oss.zorvik.com/'));
   },
+  /** The picture a preview shows for a picture not uploaded yet, on the media host (VITE_PREVIEW_PICTURE). */
+  get previewPicture(): string {
+    return absolute(pick('VITE_PREVIEW_PICTURE', 'http://media.zorvik.com/media/case/images/yulanmorentu.jpg'));
+  },
   /** The official web site the update prompt opens (VITE_OFFICIAL_SITE). */
   get officialSite(): string {
     return absolute(pick('VITE_OFFICIAL_SITE', 'https://www.zorvik.com/'));
@@ -64,6 +68,8 @@ export const settings = {
   companyName: pick('VITE_COMPANY_NAME', '杭州奥维达网络科技有限公司'),
   /** Contact address named in the agreement texts (VITE_CONTACT_EMAIL). */
   contactEmail: pick('VITE_CONTACT_EMAIL', 'service@zorvik.com'),
+  /** Where members ask for the right to contribute series (VITE_SERIES_CONTACT_EMAIL). */
+  seriesContactEmail: pick('VITE_SERIES_CONTACT_EMAIL', 'tougao@zorvik.com'),
   /** Advertising application ids used at registration. */
   adAndroidAppId: pick('VITE_AD_ANDROID_APP_ID', '5301296'),
   adIosAppId: pick('VITE_AD_IOS_APP_ID', '5301297'),

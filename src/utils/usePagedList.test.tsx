@@ -42,6 +42,19 @@ describe('paged list', () => {
     await waitFor(() => expect(result.current.status).toBe('end'));
   });
 
+  it('tells a list’s own end rule which page is the first', async () => {
+    serve({
+      [BASE + 'series/']: page([1, 2], BASE + 'series/?page=2'),
+      [BASE + 'series/?page=2']: page([3], BASE + 'series/?page=3'),
+    });
+    const isEnd = vi.fn((_p: PagedPage<number>, results: number[], first: boolean) => !first && results.length < 10);
+    const { result } = renderHook(() => usePagedList({ path: 'series/', read, isEnd }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    await act(() => result.current.loadMore());
+    expect(result.current.status).toBe('end');
+    expect(isEnd.mock.calls.map((c) => c[2])).toEqual([true, false]);
+  });
+
   it('asks the service itself for a next page named on another host, path and query kept', async () => {
     const f = serve({
       [BASE + 'camps/']: page(ten(1), 'http://10.0.0.7:8000/camps/?page=2'),
@@ -117,7 +130,7 @@ describe('paged list', () => {
       [BASE + 'users/?page=2']: page(ten(11), BASE + 'users/?page=3'),
     });
     const totals: number[] = [];
-    const isEnd = (_p: PagedPage<number>, _r: number[], total: number) => {
+    const isEnd = (_p: PagedPage<number>, _r: number[], _first: boolean, total: number) => {
       totals.push(total);
       return total >= 19;
     };
@@ -147,12 +160,12 @@ describe('paged list', () => {
 
 describe('the usual end rule of list pages', () => {
   it.each([
-    ['a first page of nine', 9, 'n', 9, true],
-    ['a first page of ten', 10, 'n', 10, false],
-    ['a first page without next', 10, null, 10, true],
-    ['a short later page with a next', 3, 'n', 13, false],
-    ['a later page without next', 10, null, 20, true],
-  ])('%s ends: %s', (_case, size, next, total, ended) => {
-    expect(firstPageEnd({ next, results: [] }, Array(size).fill(0), total)).toBe(ended);
+    ['a first page of nine', 9, 'n', true, true],
+    ['a first page of ten', 10, 'n', true, false],
+    ['a first page without next', 10, null, true, true],
+    ['a short later page with a next', 3, 'n', false, false],
+    ['a later page without next', 10, null, false, true],
+  ])('%s ends: %s', (_case, size, next, first, ended) => {
+    expect(firstPageEnd({ next, results: [] }, Array(size).fill(0), first)).toBe(ended);
   });
 });

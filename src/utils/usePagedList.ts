@@ -31,8 +31,11 @@ export interface PagedListOptions<T> {
   nextQuery?: QueryMap | null;
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
-  /** A list's own end rule; by default a short page or a missing next ends it. `total` counts the rows with this page. */
-  isEnd?: (page: PagedPage<T>, results: T[], total: number) => boolean;
+  /**
+   * A list's own end rule (`first`: the page is the first one; `total`: the rows held with
+   * it); by default a short page or a missing next ends it.
+   */
+  isEnd?: (page: PagedPage<T>, results: T[], first: boolean, total: number) => boolean;
   /** No error toast when a page fails (a list that words its failure itself). */
   quiet?: boolean;
 }
@@ -51,8 +54,8 @@ export interface PagedList<T> {
 const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE || page.next === null;
 
 /** The end rule of most list pages: a short first page ends them; after it only a missing next does. */
-export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], total: number) =>
-  page.next === null || (total === results.length && results.length < PAGE_SIZE);
+export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolean) =>
+  page.next === null || (first && results.length < PAGE_SIZE);
 
 /**
  * The paging of every list page: the first page, the next by its absolute address,
@@ -99,7 +102,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     // Every following page is asked of the service itself: the token never leaves its origin.
     next.current = onServiceOrigin(page.next);
     const total = (replace ? 0 : held.current) + results.length;
-    const ended = latest.current.isEnd({ ...page, next: next.current }, results, total);
+    const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace, total);
     setItems((old) => (replace ? results : [...old, ...results]));
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');

@@ -1,7 +1,7 @@
 import type { UserModel } from '../../model/user_model';
-import { Utils } from '../../utils/Utils';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './campCells.css';
+import { openProfile } from '../../page/me/openProfile';
 
 // Stands in for the case cells' `CellHeader` (author line, kind chip "侦探圈") until the
 // two branches meet; the camp rows then take that one.
@@ -12,13 +12,10 @@ export interface CampCellHeaderProps {
 
 /** The author line of a camp post row. */
 export default function CampCellHeader({ user }: CampCellHeaderProps) {
-  const openProfile = async () => {
-    if (!(await Utils.checkGetUserToLogin())) return;
-    // opens UserInfoPage once it exists, with the author and the signed-in member
-  };
+  const openAuthor = () => openProfile(user);
   return (
     <div className="zk-cell-header">
-      <button type="button" className="zk-cell-header-avatar" aria-label={user?.username ?? '作者'} onClick={() => void openProfile()}>
+      <button type="button" className="zk-cell-header-avatar" aria-label={user?.username ?? '作者'} onClick={() => void openAuthor()}>
         <NetImage src={user?.image ?? ''} placeholder={AVATAR_IMAGE} style={{ width: 16, height: 16, borderRadius: '50%' }} />
       </button>
       <span className="zk-cell-header-name">{user?.username ?? ''}</span>

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
 import type { SeriesModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { SeriesCasesPage } from '../../page/series/lazy';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
 import { openProfile } from '../../page/me/openProfile';
@@ -21,7 +24,7 @@ export default function CellHeader({ user, kind, series }: CellHeaderProps) {
   const openAuthor = () => openProfile(user);
   const pushToSeriesPage = () => {
     if (!series) return;
-    // Opens the series' cases (SeriesCasesPage) once it exists.
+    void NavigatorUtil.pushPage(createElement(SeriesCasesPage, { series }));
   };
   return (
     <div className="zk-cell-header">

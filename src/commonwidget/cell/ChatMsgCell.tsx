@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import type { UserModel } from '../../model/user_model';
-import { Loading } from '../../utils/Loading';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { fetchStageLog } from '../../page/camp/api';
+import { openStageCase } from '../../page/activate/openStageCase';
+import { openProfile as openMemberProfile } from '../../page/me/openProfile';
 import { AVATAR_IMAGE } from '../NetImage';
 import './ChatMsgCell.css';
 
@@ -25,20 +24,15 @@ function ChatMsgCell({ kind, user, message, timeLabel, stage }: ChatMsgCellProps
 
   const openProfile = async () => {
     const viewer = await Utils.checkGetUserToLogin();
-    if (!viewer) return;
-    // A sender of id -1 has no profile.
+    if (!viewer?.user) return;
+    // A sender of id -1 has no profile; one's own message shows oneself.
     if (!mine && user.id === -1) return;
-    // opens UserInfoPage once it exists (the sender, or oneself on one's own message)
+    await openMemberProfile(mine ? viewer.user : user);
   };
 
   const openStage = async () => {
-    const me = (await Utils.checkUser())?.user;
-    if (!stage?.id || me?.id == null) return;
-    Loading.show();
-    const res = await fetchStageLog(stage.id, me.id);
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    // opens StageCasePageView once it exists, with the stage, talk mode on and this log (res.data)
+    if (stage?.id == null || !(await Utils.checkUser())) return;
+    await openStageCase(stage);
   };
 
   const avatar = (

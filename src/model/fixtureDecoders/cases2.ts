@@ -1,6 +1,5 @@
 import { ActivateRankModel } from '../activate_rank_model';
 import { CampsReslut } from '../camp_team_model';
-import { CaseBankModel } from '../cases_model';
 import { asArray, asPages, type Decoders } from '../fixtureShapes';
 import { JsonReader, type JsonMap } from '../json';
 import { KnowledgeModel } from '../knowledge_model';
@@ -25,7 +24,6 @@ function itemRecord(name: string, keys: readonly string[]) {
 }
 
 export const decoders: Decoders = {
-  caseLabels: (j) => asArray('caseLabels', (m) => CaseBankModel.fromJson(m))(j),
   camps: (j) => asPages(CampsReslut.fromJson)(j),
   knowledges: (j) => asArray('knowledges', (m) => KnowledgeModel.fromJson(m))(j),
   favs: (j) => asArray('favs', itemRecord('fav', ITEM_KEYS))(j),

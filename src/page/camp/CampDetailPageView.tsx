@@ -1,10 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import OperationPage from '../../commonwidget/OperationPage';
 import PageComponent from '../../commonwidget/PageComponent';
+import { Recommend } from '../../model/cases_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import type { Camp } from '../../model/camp_team_model';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { usePageRoute } from '../../utils/hooks';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
+import { EditReportPage } from '../edit_page/lazy';
 import { fetchCamp, fetchCampRefusal } from './api';
 import './camp.css';
 
@@ -15,8 +19,9 @@ export interface CampDetailPageViewProps {
 }
 
 /** One camp post: its text and pictures, the action bar while it is visible, the refusal reason when refused. */
-export default function CampDetailPageView({ camp: given }: CampDetailPageViewProps) {
+export default function CampDetailPageView({ camp: given, onChanged }: CampDetailPageViewProps) {
   const route = usePageRoute();
+  const [, redraw] = useState(0);
   const id = given.id;
   // A banner names a post by a few keys only; the whole post is asked for then.
   const partial = given.approved == null && id != null;
@@ -38,8 +43,19 @@ export default function CampDetailPageView({ camp: given }: CampDetailPageViewPr
       closeOnAction: true,
       actions: [{ key: 'ok', text: '确定' }],
     });
-  // opens EditReportPage once it exists, with the post, its author and type 0
-  const report = () => {};
+  const report = () => {
+    if (camp) void NavigatorUtil.pushPage(<EditReportPage caseModel={null} camp={camp} user={camp.user} type={0} />);
+  };
+  // The bar acts on the page's own record, so a like shows on return to the list.
+  const recommend = useMemo(() => {
+    const r = new Recommend();
+    r.camp = camp ?? null;
+    return r;
+  }, [camp]);
+  const changed = () => {
+    redraw((n) => n + 1);
+    onChanged?.();
+  };
 
   const right =
     approved === 1
@@ -53,6 +69,8 @@ export default function CampDetailPageView({ camp: given }: CampDetailPageViewPr
       title={approved === 2 ? <h1 className="zk-title-text zk-camp-refused">被拒绝</h1> : '侦探圈'}
       onBack={() => route.pop()}
       {...right}
+      // Over the post, at the lower right, while it is visible.
+      floatingButton={approved === 1 && camp ? <OperationPage recommend={recommend} onChanged={changed} /> : undefined}
       body={
         camp ? (
           <div data-testid="camp-detail">
@@ -62,8 +80,6 @@ export default function CampDetailPageView({ camp: given }: CampDetailPageViewPr
                 <img src={p.image ?? ''} alt="" draggable={false} onError={(e) => (e.currentTarget.src = '/lib/res/images/PlaceHolder.png')} />
               </div>
             ))}
-            {/* The action bar (OperationPage, for this post, not in report mode) goes here while approved is 1, once it exists. */}
-            {approved === 1 ? <div className="zk-camp-action-slot" data-slot="operation" /> : null}
           </div>
         ) : null
       }

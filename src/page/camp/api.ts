@@ -2,8 +2,6 @@ import { AuditRecordsResult, type AuditRecordsModel } from '../../model/audit_re
 import { BannedResultModel } from '../../model/banned_model';
 import { Camp, CampsReslut } from '../../model/camp_team_model';
 import { ChatGroup, ChatMessageResluts, ChatNoticeResults, ChatReslut, ChatUserGroupResult } from '../../model/chat_model';
-import { ActivateLogs } from '../../model/activate_state_model';
-import { JsonReader, readListSkippingBad } from '../../model/json';
 import { apiGet, apiPost, ignoreBody } from '../../utils/api';
 import type { PagedPage } from '../../utils/usePagedList';
 
@@ -65,11 +63,3 @@ export function fetchChatHistory(address: string, groupId: number) {
   return apiGet(address, named ? null : { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
 }
 
-/** The member's own log of an activity stage: the first of the answer, or none. */
-export function fetchStageLog(stageId: number, userId: number) {
-  return apiGet('activateLogs/', { activateStage: stageId, user: userId }, (data): ActivateLogs | null => {
-    const results = new JsonReader(data, 'activateLogs').any('results');
-    if (!Array.isArray(results)) throw new TypeError('activateLogs results');
-    return readListSkippingBad(results, 'ActivateLogs', (m) => ActivateLogs.fromJson(m))[0] ?? null;
-  });
-}

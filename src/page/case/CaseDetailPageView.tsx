@@ -8,7 +8,7 @@ import OperationPage from '../../commonwidget/OperationPage';
 import PageComponent from '../../commonwidget/PageComponent';
 import { caseRecommend } from '../../commonwidget/api';
 import { useCountedView } from '../../commonwidget/viewCount';
-import type { CaseModel } from '../../model/cases_model';
+import { CaseModel } from '../../model/cases_model';
 import { checkType } from '../../utils/CommonUtils';
 import { bus } from '../../utils/EventBus';
 import { showErrorToast } from '../../utils/HttpUtil';
@@ -21,6 +21,7 @@ import { showDialog, showToast, type DialogHandle } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import CaseDetailBody from './CaseDetailBody';
 import { deleteOwnCase, fetchCaseGates, fetchRefusal } from './api';
+import { CaseUpdateEditPage } from '../edit_page/lazy';
 import { CaseAnalysisPage, CaseCommandListPage, EditCaseCommandPage, MyCaseCommandPage } from './lazy';
 import './case.css';
 import { openProfile } from '../me/openProfile';
@@ -44,11 +45,13 @@ export function scoreText(score: number | null): string {
 }
 
 /** One case to read, and everything that starts from it. */
-export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDetailPageViewProps) {
+export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailPageViewProps) {
   const route = usePageRoute();
   // Read once, when the page opens.
   const [user] = useState(() => session.checkUser());
-  const redraw = useCountedView(c, checkType.check_case, onChanged);
+  // The case shown: the opener's record, until a re-edit puts the updated one in its place.
+  const [c, setCase] = useState(caseModel);
+  const redraw = useCountedView(caseModel, checkType.check_case, onChanged);
   const mounted = useMounted();
   const recommend = useMemo(() => caseRecommend(c), [c]);
   const isAuthor = user?.user?.id != null && user.user.id === c.user?.id;
@@ -86,6 +89,11 @@ export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDeta
       (f) => (f.haveComment === 0 ? '发布侦破后才可查看' : f.dutation === 0 ? '案例通过审核后一天可查看解析' : null),
       () => void NavigatorUtil.pushPage(createElement(CaseAnalysisPage, { analysis: c.analysis })),
     );
+
+  const editRefused = async () => {
+    const updated = await NavigatorUtil.pushPage(createElement(CaseUpdateEditPage, { caseModel: c }));
+    if (updated instanceof CaseModel && mounted.current) setCase(updated);
+  };
 
   const openMine = async () => {
     if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(MyCaseCommandPage, { caseModel: c }));
@@ -165,7 +173,7 @@ export default function CaseDetailPageView({ caseModel: c, onChanged }: CaseDeta
     </div>
   );
 
-  const fourth = refused ? (isAuthor ? { text: '编辑', onTap: () => {} /* opens CaseUpdateEditPage once it exists */ } : null) : { text: '查看答案', onTap: () => void checkCaseTime() };
+  const fourth = refused ? (isAuthor ? { text: '编辑', onTap: () => void editRefused() } : null) : { text: '查看答案', onTap: () => void checkCaseTime() };
   const actions = [
     { text: '发表侦破', onTap: () => void NavigatorUtil.pushPage(createElement(EditCaseCommandPage, { caseModel: c })) },
     { text: '侦破大厅', onTap: () => void checkCaseComment() },

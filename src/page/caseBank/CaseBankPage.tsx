@@ -8,6 +8,7 @@ import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { CaseForkPage } from '../caseFork/lazy';
+import { ContributePage } from '../contribute/lazy';
 import { TipPageView } from '../tip/lazy';
 import CaseBankBodyPage from './CaseBankBodyPage';
 import { fetchCaseLabels } from './api';
@@ -37,8 +38,7 @@ export default function CaseBankPage() {
     if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(CaseForkPage, { label: null }));
   };
   const pushToEditPage = async () => {
-    if (!(await Utils.checkUserToLogin())) return;
-    // Opens the contribution centre (ContributePage) without a group once it exists.
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(ContributePage, { group: null }));
   };
 
   // ---- layout ----

@@ -23,6 +23,6 @@ describe('favourites', () => {
   });
 
   it('show the first page only: every page ends the list', () => {
-    expect(favouritesList.isEnd!({ next: 'more', results: [] }, Array(10).fill(null), 10)).toBe(true);
+    expect(favouritesList.isEnd!({ next: 'more', results: [] }, Array(10).fill(null), true, 10)).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ import { CollectionPageView } from '../collection/lazy';
 import { ReleasePageView } from '../release/lazy';
 import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
 import './me.css';
+import { CampGroupPageView } from '../camp/lazy';
 
 export interface MyPageProps {
   /** The signed-in member's record, or none. */
@@ -59,8 +60,7 @@ export default function MyPage({ user }: MyPageProps) {
   const rows: MenuRow[] = [
     // Opens AdministratorPage once it exists.
     ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
-    // Opens CampGroupPageView once it exists.
-    { icon: <TeamFill />, text: '我的侦探组', onTap: () => {} },
+    { icon: <TeamFill />, text: '我的侦探组', onTap: () => push(<CampGroupPageView />) },
     { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={1} />)) },
     { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={2} />)) },
     { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },

@@ -8,6 +8,8 @@ import { Utils } from '../../utils/Utils';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { fetchBlocked, markMessageRead } from './api';
 import './messages.css';
+import { EditMessagePage } from '../edit_page/lazy';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 
 export interface MessageDetailPageProps {
   message: MessageModel;
@@ -42,8 +44,9 @@ export default function MessageDetailPage({ message }: MessageDetailPageProps) {
     })();
   }, [message, sender, mounted]);
 
-  // opens EditMessagePage once it exists, addressed to the sender
-  const reply = () => {};
+  const reply = () => {
+    if (sender) void NavigatorUtil.pushPage(<EditMessagePage user={sender} />);
+  };
 
   const canReply = !system && !blocked && sender != null;
   return (

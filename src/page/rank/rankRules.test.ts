@@ -46,7 +46,7 @@ describe('the ranking list', () => {
     ['5,000 held', 10, 'n', 5000, true],
     ['just under 5,000', 10, 'n', 4990, false],
   ])('%s ends: %s', (_case, size, next, total, ended) => {
-    expect(rankEnd({ next, results: [] }, Array(size).fill(null), total)).toBe(ended);
+    expect(rankEnd({ next, results: [] }, Array(size).fill(null), total === size, total)).toBe(ended);
   });
 });
 

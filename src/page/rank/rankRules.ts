@@ -8,7 +8,7 @@ export function rankText(rank: number): string {
 }
 
 /** The ranking ends on a short page, without a next, or once it holds 5,000 members. */
-export function rankEnd<T>(page: PagedPage<T>, results: T[], total: number): boolean {
+export function rankEnd<T>(page: PagedPage<T>, results: T[], _first: boolean, total: number): boolean {
   return results.length < PAGE_SIZE || page.next === null || total >= RANK_LIMIT;
 }
 

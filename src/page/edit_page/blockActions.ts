@@ -1,0 +1,20 @@
+/** What a content block row asks of the page that lists it. */
+export enum CellSelectType {
+  selectType_up = 'selectType_up',
+  selectType_down = 'selectType_down',
+  selectType_delete = 'selectType_delete',
+}
+
+/** The list after a row's action: a move past either end changes nothing. */
+export function applyRowAction<T>(list: readonly T[], index: number, action: CellSelectType): T[] {
+  const out = [...list];
+  if (index < 0 || index >= list.length) return out;
+  if (action === CellSelectType.selectType_delete) {
+    out.splice(index, 1);
+    return out;
+  }
+  const other = action === CellSelectType.selectType_up ? index - 1 : index + 1;
+  if (other < 0 || other >= list.length) return out;
+  [out[index], out[other]] = [out[other]!, out[index]!];
+  return out;
+}

@@ -1,0 +1,117 @@
+import { isJsonObject } from '../../model/json';
+import { apiGet } from '../../utils/api';
+import { settings } from '../../utils/settings';
+import { showToast } from '../../utils/toast';
+import { webAddress } from '../../utils/webAddress';
+
+// The case editor's pictures and videos go straight to the object store, with a policy
+// the service signs for each upload. The store is another origin: the post carries no
+// Authorization and no other header of the service.
+
+/** The answer of "ossToken/". */
+export interface UploadPolicy {
+  policy: string;
+  ossAccessKeyId: string;
+  signature: string;
+  /** The object key prefix the policy allows. */
+  dir: string;
+  /** Where the form is posted. */
+  host: string;
+}
+
+const UPLOAD_FAILED = '上传失败';
+const TIMEOUT_MS = 15000;
+
+/** The policy from its JSON text (or an already decoded object); throws on any other shape. */
+export function readUploadPolicy(data: unknown): UploadPolicy {
+  const v: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  if (!isJsonObject(v)) throw new TypeError('upload policy');
+  const keys = ['policy', 'ossAccessKeyId', 'signature', 'dir', 'host'] as const;
+  for (const k of keys) if (typeof v[k] !== 'string') throw new TypeError('upload policy: ' + k);
+  const host = webAddress(v.host as string);
+  if (host === null) throw new TypeError('upload policy: host');
+  return { policy: v.policy as string, ossAccessKeyId: v.ossAccessKeyId as string, signature: v.signature as string, dir: v.dir as string, host };
+}
+
+/** The extension of a file name, lower case with its dot ("" when it has none worth keeping). */
+export function fileExtension(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  return m ? '.' + m[1]!.toLowerCase() : '';
+}
+
+/** 32 hexadecimal digits from the browser's random source. */
+export function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A key of its own for every upload, under the policy's prefix: two files of one name never meet. */
+export function objectKey(dir: string, fileName: string, id: string = randomId()): string {
+  return dir + id + fileExtension(fileName);
+}
+
+/** The public address of a stored object: the store's base address and the key posted. */
+export function publicAddress(key: string, base: string = settings.ossUrl): string {
+  return base.replace(/\/+$/, '') + '/' + key.replace(/^\/+/, '');
+}
+
+/** The text of the "Message" element under the root of a store's XML error, or null. */
+export function storeErrorMessage(body: string): string | null {
+  const doc = new DOMParser().parseFromString(body, 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) return null;
+  const message = Array.from(doc.documentElement?.children ?? []).find((e) => e.localName === 'Message');
+  const text = message?.textContent ?? '';
+  return text.trim() === '' ? null : text;
+}
+
+/** The form of one upload, its parts in the order the store reads them: the file last. */
+export function uploadForm(p: UploadPolicy, key: string, file: Blob, name: string): FormData {
+  const form = new FormData();
+  form.append('name', name);
+  form.append('policy', p.policy);
+  form.append('OSSAccessKeyId', p.ossAccessKeyId);
+  form.append('signature', p.signature);
+  form.append('key', key);
+  form.append('file', new File([file], name, { type: 'application/octet-stream' }));
+  return form;
+}
+
+function fetchPolicy() {
+  return apiGet('ossToken/', null, readUploadPolicy);
+}
+
+/** Posts the form with a time limit on the answer; the status and body, or null when none came. */
+async function postForm(host: string, form: FormData): Promise<{ status: number; body: string } | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  try {
+    const res = await fetch(host, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal });
+    return { status: res.status, body: await res.text() };
+  } catch (e) {
+    console.debug('store post failed', e);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Uploads one prepared file; its public address, or null after the failure's toast
+ * ("授权失败", "上传失败" or the store's own message).
+ */
+export async function uploadOss(file: Blob, name: string): Promise<string | null> {
+  const token = await fetchPolicy();
+  if (!token.ok) {
+    showToast('授权失败');
+    return null;
+  }
+  const key = objectKey(token.data.dir, name);
+  const answer = await postForm(token.data.host, uploadForm(token.data, key, file, name));
+  if (answer?.status === 204) return publicAddress(key);
+  if (answer && answer.status >= 200 && answer.status <= 299) {
+    showToast(UPLOAD_FAILED);
+    return null;
+  }
+  showToast((answer && storeErrorMessage(answer.body)) ?? UPLOAD_FAILED);
+  return null;
+}
