@@ -116,7 +116,7 @@ test.describe('the case bank', () => {
     await enter(page, openApp, '卷宗馆长');
     await page.getByRole('button', { name: '案例库', exact: true }).click();
     await top(page).getByRole('button', { name: '投稿' }).click();
-    await expect(top(page).getByRole('heading', { name: '投稿' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '投稿', exact: true })).toBeVisible();
     await expect.poll(async () => (await standin.requests('caseself/')).map((e) => e.status)).toEqual([200]);
     expect((await queries(standin, 'caseself/'))[0]).toMatchObject({ user: '90', add_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   });
