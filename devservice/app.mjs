@@ -30,7 +30,13 @@ export class HttpError extends Error {
  */
 function loadFixtures(dir) {
   const data = {};
-  for (const f of fs.readdirSync(dir).sort()) {
+  // The collection's own file first, then the features' additions in name order.
+  const files = fs.readdirSync(dir).sort((a, b) => {
+    const key = (f) => [f.slice(0, -5).split('+')[0], f.includes('+') ? f : ''];
+    const [ka, kb] = [key(a), key(b)];
+    return ka[0] < kb[0] ? -1 : ka[0] > kb[0] ? 1 : ka[1] < kb[1] ? -1 : ka[1] > kb[1] ? 1 : 0;
+  });
+  for (const f of files) {
     if (!f.endsWith('.json')) continue;
     const name = f.slice(0, -5).split('+')[0];
     const value = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, toast } from './fixtures';
+import { test, expect, toast, showCarousel } from './fixtures';
 import { back, openCase, openRows } from './caseSteps';
 
 const barKeys = (over: Record<string, number>) => ({ case: null, questionTitle: null, camp: null, vote: null, knowledge: null, activate: null, activatePrivate: null, ...over });
@@ -40,7 +40,7 @@ test.describe('the action bar of a case', () => {
     await tap(page, '收藏');
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
-    const favId = ((await standin.db('favs')) as { id: number }[])[0]!.id;
+    const favId = ((await standin.db('favs')) as { id: number; user: number; case: number }[]).find((f) => f.user === 71 && f.case === 101)!.id;
     await tap(page, '收藏');
     await expect(toast(page)).toHaveText('已取消收藏');
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
@@ -283,7 +283,7 @@ test.describe('the vote page', () => {
   test('from the home banner: counts the view, one option at a time, the free answer of 30, and the vote', async ({ page, openApp, standin }) => {
     await page.clock.install();
     await openApp({ consent: true, member: '青柠侦探' });
-    await page.clock.runFor(2600);
+    await showCarousel(page);
     await page.getByRole('img', { name: '每周投票：你更相信谁的证词' }).click();
     await expect(page.getByRole('heading', { name: '即时投票' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '你更相信谁的证词？' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, toast } from './fixtures';
+import { test, expect, toast, showCarousel } from './fixtures';
 import { back, caseActions, openCase, openRows, rowViews } from './caseSteps';
 
 const dialog = (page: Page) => page.locator('.adm-dialog');
@@ -40,7 +40,7 @@ test.describe('reading a case', () => {
   test('the home banner’s case opens the case page with the banner’s record', async ({ page, openApp, standin }) => {
     await page.clock.install();
     await openApp({ consent: true, member: '青柠侦探' });
-    await page.clock.runFor(2600);
+    await showCarousel(page);
     await page.getByRole('img', { name: '本周精选：雨夜密室' }).click();
     await expect(page.getByRole('heading', { name: '雨夜密室' })).toBeVisible();
     await expect(page.getByText('本题评分(评分数量不够)')).toBeVisible();

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, toast, type Standin } from './fixtures';
+import { test, expect, toast, type Standin, showCarousel } from './fixtures';
 
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
 const topTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
@@ -131,7 +131,7 @@ test.describe('the circle tab', () => {
     const banners = (await standin.db('banners')) as { id: number }[];
     await standin.force({ path: 'homeBanner/', status: 200, body: banners.filter((b) => b.id === 5) });
     await openApp({ consent: true, member: '夜行侦探' });
-    await page.clock.runFor(2600);
+    await showCarousel(page);
     await page.locator('.zk-banner-slide').first().click();
     await expect(page.getByTestId('camp-detail')).toContainText('老宅失窃案复盘');
     expect((await standin.requests('camps/56/')).map((e) => e.status)).toEqual([200]);

@@ -168,3 +168,13 @@ export { expect };
 export function toast(page: Page) {
   return page.locator('.adm-toast-main-text').last();
 }
+
+/**
+ * Lets the home carousel replace its still picture. Its timer starts when the
+ * banners have arrived, so the page clock moves only once their still shows.
+ */
+export async function showCarousel(page: Page) {
+  await expect(page.getByTestId('banner-cell').locator('.zk-banner-still')).toBeVisible();
+  await page.clock.runFor(2600);
+  await expect(page.locator('.adm-swiper')).toBeVisible();
+}

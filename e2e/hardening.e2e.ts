@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, toast } from './fixtures';
+import { test, expect, toast, showCarousel } from './fixtures';
 
 const home = (page: Page) => page.locator('.zk-home');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -67,7 +67,7 @@ test.describe('answers the home tab must survive', () => {
     await standin.force({ path: 'homeBanner/', status: 200, body: [good(1, '第一张'), { id: 'two', title: 2 }, good(3, '第三张')] });
     await openApp({ consent: true, member: '夜行侦探' });
     await expect(home(page)).toBeVisible();
-    await page.clock.runFor(2600);
+    await showCarousel(page);
     await expect(page.locator('.zk-banner-dot')).toHaveCount(2);
     await expect(toast(page)).toHaveCount(0);
   });

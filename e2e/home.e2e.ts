@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, toast } from './fixtures';
+import { test, expect, toast, showCarousel } from './fixtures';
 
 const loginSheetClose = (page: Page) => page.getByRole('button', { name: '关闭' });
 const home = (page: Page) => page.locator('.zk-home');
@@ -21,12 +21,6 @@ function localTime(daysAgo: number): string {
 async function enterAsGuest(page: Page) {
   await page.getByRole('button', { name: '游客模式' }).click();
   await expect(home(page)).toBeVisible();
-}
-
-/** Lets the carousel replace its still picture. */
-async function showCarousel(page: Page) {
-  await page.clock.runFor(2600);
-  await expect(swiper(page)).toBeVisible();
 }
 
 test.describe('a member', () => {

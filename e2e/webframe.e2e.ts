@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, showCarousel } from './fixtures';
 
 /** What a script inside the framed page can reach: its origin, storage, the app's storage and document, a popup. */
 interface Reach {
@@ -72,7 +72,7 @@ test('a banner’s event page on the event site runs its script and keeps its or
 }) => {
   await page.clock.install();
   await openApp({ consent: true, member: '夜行侦探' });
-  await page.clock.runFor(2600);
+  await showCarousel(page);
   await page.getByRole('img', { name: '夏夜推理祭 · 活动说明' }).click();
   const frameView = page.frameLocator('iframe');
   await expect(frameView.getByRole('heading', { name: '夏夜推理祭 · 活动说明' })).toBeVisible();

@@ -65,6 +65,10 @@ const RASTERS = [
   ['public/lib/res/newImage/renwu1.png', 3],
   ['public/lib/res/newImage/action1.png', 3],
   ['public/lib/res/newImage/bookf.png', 3],
+  // Finding cases: leaderboards, the case bank.
+  ...['rankTop1', 'one-icon', 'two-icon', 'three-icon'].map((n) => [`public/lib/res/newImage/${n}.png`, 2]),
+  ...['paiming-icon', 'shu3'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
+  ...[1, 2, 3, 4, 5].map((i) => [`public/lib/res/newImage/casecell${i}.png`, 3]),
   // Groups and the community.
   ['public/lib/res/newImage/border5_ipad.png', 2],
   ['public/lib/res/newImage/border2.png', 3],
@@ -95,6 +99,8 @@ const RASTERS = [
   ...['E', 'D', 'C', 'B'].map((t) => [`devservice/public/media/level/${t}.png`, 2]),
   // Shown in a preview in place of a picture not uploaded yet.
   ['devservice/public/media/case/images/yulanmorentu.jpg', 1, 82],
+  ...[1, 2, 3, 4].map((i) => [`devservice/public/media/label/l${i}.png`, 2]),
+  ['devservice/public/media/vote/header.jpg', 2, 80],
 ];
 
 // The first screen's pictures also come as WebP, a fraction of the PNG's size; the

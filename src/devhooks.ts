@@ -42,6 +42,14 @@ const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
   contribute: () => import('./page/contribute/lazy'),
   series: () => import('./page/series/lazy'),
   draft: () => import('./page/draft/lazy'),
+  cases2: async () => ({
+    ...(await import('./page/rank/lazy')),
+    ...(await import('./page/caseBank/lazy')),
+    ...(await import('./page/caseFork/lazy')),
+    ...(await import('./page/release/lazy')),
+    ...(await import('./page/collection/lazy')),
+    ...(await import('./page/caseSearch/lazy')),
+  }),
   groups: () => import('./page/camp/group/lazy'),
   community: () => import('./page/community/lazy'),
 };

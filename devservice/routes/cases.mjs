@@ -31,24 +31,27 @@ const REQUIRED = '该字段是必填项。';
 const NOT_FOUND = { detail: '未找到。' };
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };
 
-function shiftTimes(api) {
+/** Moves the "add_time" of each record of the named collections by the time since FIXTURE_NOW. */
+export function shiftTimes(api, names = ['cases', 'commands', 'auditLogs']) {
   const shift = Date.now() - FIXTURE_NOW;
   const move = (rec) => {
     const t = Date.parse(rec.add_time);
     if (!Number.isNaN(t)) rec.add_time = new Date(t + shift).toISOString();
   };
-  for (const name of ['cases', 'commands']) (api.db[name] ?? []).forEach(move);
-  // The review log is shared with camp posts, whose fixtures keep their own clock.
-  (api.db.auditLogs ?? []).filter((a) => a.case != null).forEach(move);
+  for (const name of names) {
+    const list = api.db[name] ?? [];
+    // The review log is shared with camp posts, whose fixtures keep their own clock.
+    (name === 'auditLogs' ? list.filter((r) => r.case != null) : list).forEach(move);
+  }
 }
 
 /** A query value sent once, or the first of a repeated key (a next address plus the keys added to it). */
-function one(v) {
+export function one(v) {
   return Array.isArray(v) ? v[0] : v;
 }
 
 /** A whole number from a query value; null for a bare or missing key. */
-function queryInt(query, key) {
+export function queryInt(query, key) {
   const v = one(query[key]);
   if (v === undefined || v === null || v === '') return null;
   return /^-?\d+$/.test(v) ? Number(v) : NaN;
@@ -61,7 +64,7 @@ function userById(db, id) {
 }
 
 /** The public part of a member, as other records embed it. */
-function publicUser(db, idOrUser, origin) {
+export function publicUser(db, idOrUser, origin) {
   const id = typeof idOrUser === 'object' && idOrUser !== null ? idOrUser.id : idOrUser;
   const u = userById(db, id) ?? (typeof idOrUser === 'object' ? idOrUser : null);
   if (!u) return null;
@@ -69,7 +72,7 @@ function publicUser(db, idOrUser, origin) {
   return { ...rest, image: absolute(origin, rest.image) };
 }
 
-function absolute(origin, url) {
+export function absolute(origin, url) {
   return typeof url === 'string' && url.startsWith('/') ? origin + url : url;
 }
 
@@ -98,7 +101,7 @@ function queryItem(query) {
 }
 
 /** A case as the service answers it: fresh author, absolute media, views counted. */
-function caseAnswer(ctx, c) {
+export function caseAnswer(ctx, c) {
   const views = (ctx.db.usercheck ?? []).filter((v) => v.case === c.id).length;
   const content =
     typeof c.content === 'string' ? c.content.replace(/(src|poster)="\/(media|oss)\//g, (_, a, b) => `${a}="${ctx.origin}/${b}/`) : c.content;
@@ -123,6 +126,18 @@ function commandAnswer(ctx, c) {
   const viewer = ctx.user?.id ?? null;
   const hidden = c.clues === 2 && viewer !== c.user && viewer !== theCase?.user?.id;
   return { ...c, user: publicUser(ctx.db, c.user, ctx.origin), message: hidden ? null : c.message };
+}
+
+/** The search tier of a member's level: 1 up to level 5, 2 up to 11, 3 from 12. */
+export function searchTier(level) {
+  return level >= 12 ? 3 : level >= 6 ? 2 : 1;
+}
+
+/** A case's label level as the search counts it: the label's current one; none counts as 1. */
+function labelLevel(db, label) {
+  if (!label) return 1;
+  const current = (db.caseLabels ?? []).find((l) => l.id === label.id) ?? label;
+  return Number.isInteger(current.level) ? current.level : 1;
 }
 
 /** Newest first. */
@@ -189,25 +204,44 @@ function gateFacts(db, c, userId) {
 }
 
 export default function cases(api) {
-  api.onReset(shiftTimes);
+  api.onReset((a) => shiftTimes(a));
 
   // ---- cases ----
 
+  // "label" means two things here, as the app sends it: with "search" it is the
+  // searcher's tier (1, 2 or 3; cases of labels up to that level, unlabelled ones
+  // counting as level 1), without it a label's id. Both are checked against the
+  // token's member: a tier above the member's own, or a level-3 label below level
+  // 12, is refused.
   api.get('caseList/', (ctx) => {
     const q = ctx.query;
     let list = (ctx.db.cases ?? []).filter((c) => listedCase(ctx, c, queryInt(q, 'chatGroup'), queryInt(q, 'pubilc')));
     const approved = queryInt(q, 'approved');
     if (approved !== null) list = list.filter((c) => c.approved === approved);
+    const search = one(q.search);
+    const searching = search !== undefined && search !== null;
     for (const [key, get] of [
       ['label', (c) => c.label?.id],
       ['series', (c) => c.series?.id],
       ['chatGroup', (c) => c.chatGroup?.id],
       ['user', (c) => c.user?.id],
     ]) {
+      if (key === 'label' && searching) continue;
       const id = queryInt(q, key);
       if (id !== null) list = list.filter((c) => get(c) === id);
     }
-    const search = one(q.search);
+    const level = ctx.user?.level ?? 0;
+    if (searching) {
+      const own = searchTier(level);
+      const tier = queryInt(q, 'label') ?? own;
+      if (![1, 2, 3].includes(tier)) return ctx.error(400, { label: ['搜索等级须为 1、2 或 3。'] });
+      if (tier > own) return ctx.error(403, { detail: '您的等级不能搜索该区的案例。' });
+      list = list.filter((c) => labelLevel(ctx.db, c.label) <= tier);
+    } else {
+      const id = queryInt(q, 'label');
+      const label = id === null ? null : (ctx.db.caseLabels ?? []).find((l) => l.id === id);
+      if (label?.level === 3 && level < 12) return ctx.error(403, { detail: '等级未达到B1级，去修炼等级吧' });
+    }
     if (search) list = list.filter((c) => (c.title ?? '').includes(search) || (c.text ?? '').includes(search));
     const ordering = one(q.ordering);
     const answered = list.map((c) => caseAnswer(ctx, c));

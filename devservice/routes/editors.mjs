@@ -251,6 +251,18 @@ function formInt(v) {
   return typeof s === 'string' && /^\d+$/.test(s) ? Number(s) : s === undefined ? null : NaN;
 }
 
+/**
+ * The member's cases of one service day ("caseself/" with "add_time"). The path also lists
+ * releases by review state (cases2.mjs, which answers it first and hands this query here).
+ */
+export function dailyCasesAnswer(ctx) {
+  const user = queryInt(ctx.query, 'user');
+  if (user !== null && user !== ctx.user.id) return ctx.error(403, NOT_YOU);
+  const day = one(ctx.query.add_time);
+  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return ctx.error(400, { add_time: ['日期格式错误，请使用 YYYY-MM-DD。'] });
+  return ctx.page(casesOnDay(ctx.db, ctx.user.id, day).sort(byTime).map((c) => caseAnswer(ctx, c)));
+}
+
 export default function editors(api) {
   api.onReset(shiftTimes);
 
@@ -261,17 +273,7 @@ export default function editors(api) {
     return ctx.ok(list.map((l) => ({ ...l, image: absolute(ctx.origin, l.image) })));
   });
 
-  api.get(
-    'caseself/',
-    (ctx) => {
-      const user = queryInt(ctx.query, 'user');
-      if (user !== null && user !== ctx.user.id) return ctx.error(403, NOT_YOU);
-      const day = one(ctx.query.add_time);
-      if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return ctx.error(400, { add_time: ['日期格式错误，请使用 YYYY-MM-DD。'] });
-      return ctx.page(casesOnDay(ctx.db, ctx.user.id, day).sort(byTime).map((c) => caseAnswer(ctx, c)));
-    },
-    { member: true },
-  );
+  api.get('caseself/', dailyCasesAnswer, { member: true });
 
   // ---- series ----
 

@@ -36,6 +36,11 @@ export function showToast(content: ReactNode): void {
   withOverlays((m) => m.Toast.show({ content, maskClickable: true }));
 }
 
+/** Removes the text toast on screen, if any. */
+export function clearToasts(): void {
+  loaded?.Toast.clear();
+}
+
 /**
  * Shows a dialog; its actions report through the props. The handle closes it: for a
  * page that closes while its dialog is open, or a dialog that stays open until the

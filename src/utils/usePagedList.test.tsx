@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePagedList, type PagedPage } from './usePagedList';
+import { firstPageEnd, usePagedList, type PagedPage } from './usePagedList';
+import * as http from './HttpUtil';
 
 const BASE = 'https://api.zorvik.com:443/';
 const read = (d: unknown) => d as PagedPage<number>;
@@ -121,5 +122,50 @@ describe('paged list', () => {
     const { result } = renderHook(() => usePagedList({ path: 'camps/', read: strict }));
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.items).toEqual([]);
+  });
+
+  it('an end rule is told how many rows the list holds with the new page, rows removed since counted out', async () => {
+    serve({
+      [BASE + 'users/']: page(ten(1), BASE + 'users/?page=2'),
+      [BASE + 'users/?page=2']: page(ten(11), BASE + 'users/?page=3'),
+    });
+    const totals: number[] = [];
+    const isEnd = (_p: PagedPage<number>, _r: number[], _first: boolean, total: number) => {
+      totals.push(total);
+      return total >= 19;
+    };
+    const { result } = renderHook(() => usePagedList({ path: 'users/', read, isEnd }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    act(() => result.current.setItems((l) => l.slice(1)));
+    await act(() => result.current.loadMore());
+    expect(totals).toEqual([10, 19]);
+    expect(result.current.status).toBe('end');
+  });
+
+  it('a quiet list fails without a toast', async () => {
+    serve({});
+    const toast = vi.spyOn(http, 'showErrorToast').mockImplementation(() => {});
+    try {
+      const quiet = renderHook(() => usePagedList({ path: 'caseList/', read, quiet: true }));
+      await waitFor(() => expect(quiet.result.current.status).toBe('failed'));
+      expect(toast).not.toHaveBeenCalled();
+      const loud = renderHook(() => usePagedList({ path: 'caseList/', read }));
+      await waitFor(() => expect(loud.result.current.status).toBe('failed'));
+      expect(toast).toHaveBeenCalledTimes(1);
+    } finally {
+      toast.mockRestore();
+    }
+  });
+});
+
+describe('the usual end rule of list pages', () => {
+  it.each([
+    ['a first page of nine', 9, 'n', true, true],
+    ['a first page of ten', 10, 'n', true, false],
+    ['a first page without next', 10, null, true, true],
+    ['a short later page with a next', 3, 'n', false, false],
+    ['a later page without next', 10, null, false, true],
+  ])('%s ends: %s', (_case, size, next, first, ended) => {
+    expect(firstPageEnd({ next, results: [] }, Array(size).fill(0), first)).toBe(ended);
   });
 });

@@ -31,8 +31,13 @@ export interface PagedListOptions<T> {
   nextQuery?: QueryMap | null;
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
-  /** A list's own end rule (`first`: the page is the first one); by default a short page or a missing next ends it. */
-  isEnd?: (page: PagedPage<T>, results: T[], first: boolean) => boolean;
+  /**
+   * A list's own end rule (`first`: the page is the first one; `total`: the rows held with
+   * it); by default a short page or a missing next ends it.
+   */
+  isEnd?: (page: PagedPage<T>, results: T[], first: boolean, total: number) => boolean;
+  /** No error toast when a page fails (a list that words its failure itself). */
+  quiet?: boolean;
 }
 
 export interface PagedList<T> {
@@ -48,12 +53,16 @@ export interface PagedList<T> {
 
 const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE || page.next === null;
 
+/** The end rule of most list pages: a short first page ends them; after it only a missing next does. */
+export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolean) =>
+  page.next === null || (first && results.length < PAGE_SIZE);
+
 /**
  * The paging of every list page: the first page, the next by its absolute address,
  * pull-to-refresh starting again, and the end when a page is short or has no next.
  * An answer overtaken by a newer load, or arriving after the page closed, is dropped.
  */
-export function usePagedList<T>({ path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd, quiet = false }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<PagedStatus>(auto ? 'loading' : 'idle');
   const [loaded, setLoaded] = useState(false);
@@ -61,9 +70,12 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
   const generation = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd });
+  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd, quiet });
+  // Rows held, for the end rules that count them.
+  const held = useRef(0);
   useEffect(() => {
-    latest.current = { path, query, read, resendQuery, nextQuery, isEnd };
+    latest.current = { path, query, read, resendQuery, nextQuery, isEnd, quiet };
+    held.current = items.length;
   });
 
   useEffect(() => {
@@ -89,7 +101,8 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const results = page.results ?? [];
     // Every following page is asked of the service itself: the token never leaves its origin.
     next.current = onServiceOrigin(page.next);
-    const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace);
+    const total = (replace ? 0 : held.current) + results.length;
+    const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace, total);
     setItems((old) => (replace ? results : [...old, ...results]));
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
@@ -106,7 +119,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     busy.current = false;
     if (res.code !== 200) {
       setStatus('failed');
-      showErrorToast(res);
+      if (!latest.current.quiet) showErrorToast(res);
       return;
     }
     apply(res.data, true);
@@ -129,7 +142,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     busy.current = false;
     if (res.code !== 200) {
       setStatus('failed');
-      showErrorToast(res);
+      if (!latest.current.quiet) showErrorToast(res);
       return;
     }
     apply(res.data, false);

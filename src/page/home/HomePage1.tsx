@@ -14,6 +14,9 @@ import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
 import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
 import { LevelListPage } from '../growth/lazy';
+import { RankPageView } from '../rank/lazy';
+import { SearchBarDelegate } from '../caseSearch/lazy';
+import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
 import { MessagesPage } from '../message/lazy';
 import { CommunityPage } from '../community/lazy';
@@ -133,12 +136,12 @@ export default function HomePage1() {
     if (await Utils.checkUserToLogin()) open();
   };
   // Pages of features not in the app yet open nothing for now.
-  const openRank = gated(() => {});
-  const openSearch = gated(() => {});
+  const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
+  const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
   const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
-  const openCaseBank = () => {};
+  const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
   const openNovels = () => {};
   const openStudy = () => {};
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));

@@ -19,6 +19,8 @@ import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 import { AboutUsPage } from '../aboutUs/lazy';
+import { CollectionPageView } from '../collection/lazy';
+import { ReleasePageView } from '../release/lazy';
 import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
 import './me.css';
 import { CampGroupPageView } from '../camp/lazy';
@@ -59,13 +61,11 @@ export default function MyPage({ user }: MyPageProps) {
     // Opens AdministratorPage once it exists.
     ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
     { icon: <TeamFill />, text: '我的侦探组', onTap: () => push(<CampGroupPageView />) },
-    // Opens ReleasePageView (cases, then camp posts) once it exists.
-    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord(() => {}) },
-    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord(() => {}) },
+    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={1} />)) },
+    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={2} />)) },
     { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },
     { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => push(<FollowerListPage user={u} following={false} />)) },
-    // Opens CollectionPageView titled "我的收藏" once it exists.
-    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => {}) },
+    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => push(<CollectionPageView title="我的收藏" />)) },
     // Opens LocationPage once it exists.
     { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
     { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => push(<AboutUsPage />) },

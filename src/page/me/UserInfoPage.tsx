@@ -7,6 +7,8 @@ import type { UserModel } from '../../model/user_model';
 import { usePageRoute, useMounted } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { fetchUserInfo } from '../home/api';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ReleasePageView, ReleaseSuccessPage } from '../release/lazy';
 import './me.css';
 
 export interface UserInfoPageProps {
@@ -50,8 +52,10 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   const moderator = viewer.manage === 1;
   // Opens DealwithUserPage (moderators) or EditReportPage (type 1, this member) once they exist.
   const onRight = () => {};
-  // Opens ReleasePageView (own) or ReleaseSuccessPage (another member) once they exist.
-  const openReleases = () => {};
+  const openReleases = () => {
+    if (user.id == null) return;
+    void NavigatorUtil.pushPage(own ? <ReleasePageView userId={user.id} /> : <ReleaseSuccessPage userId={user.id} />);
+  };
 
   // ---- layout ----
 

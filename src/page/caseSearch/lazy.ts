@@ -1,0 +1,3 @@
+import { lazyPage } from '../../utils/lazyPage';
+
+export const SearchBarDelegate = lazyPage(() => import('./SearchBarDelegate'));

@@ -1,0 +1,3 @@
+import { lazyPage } from '../../utils/lazyPage';
+
+export const CollectionPageView = lazyPage(() => import('./CollectionPageView'));
