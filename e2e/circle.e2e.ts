@@ -123,7 +123,6 @@ test.describe('the circle tab', () => {
 
   test('a banner of a camp post opens the whole post', async ({ page, openApp, standin }) => {
     await page.clock.install();
-    await openApp({ consent: true, member: '夜行侦探' });
     const banners = (await standin.db('banners')) as { id: number }[];
     await standin.force({ path: 'homeBanner/', status: 200, body: banners.filter((b) => b.id === 5) });
     await openApp({ consent: true, member: '夜行侦探' });
