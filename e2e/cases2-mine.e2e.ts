@@ -53,6 +53,15 @@ test.describe('releases', () => {
     expect(await standin.requests('caseself/')).toEqual([]);
   });
 
+  test('the circle tab’s 我的发布 lists one’s own camp posts', async ({ page, openApp, standin }) => {
+    await enter(page, openApp, '卷宗馆长');
+    await page.locator('.adm-tab-bar-item', { hasText: '侦探圈' }).click();
+    await page.getByRole('button', { name: '我的发布' }).click();
+    await expect(tabs(page)).toHaveText(['已发布', '审核中', '被拒绝']);
+    await expect(panel(page, '已发布').getByTestId('camp-row')).toHaveCount(2);
+    expect(await queries(standin, 'campself/')).toEqual([{ approved: '1', user: '90' }]);
+  });
+
   test('another member’s published cases and camp posts in two tabs', async ({ page, openApp, standin }) => {
     await enter(page, openApp, '迷雾行者');
     await openProfile(page, standin, 90);

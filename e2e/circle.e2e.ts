@@ -127,9 +127,6 @@ test.describe('the circle tab', () => {
 
   test('a banner of a camp post opens the whole post', async ({ page, openApp, standin }) => {
     await page.clock.install();
-    await openApp({ consent: true, member: '夜行侦探' });
-    // The first start's own banner request must be answered before the forced one waits.
-    await expect.poll(async () => (await standin.requests('homeBanner/')).length).toBe(1);
     const banners = (await standin.db('banners')) as { id: number }[];
     await standin.force({ path: 'homeBanner/', status: 200, body: banners.filter((b) => b.id === 5) });
     await openApp({ consent: true, member: '夜行侦探' });

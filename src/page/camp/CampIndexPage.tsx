@@ -4,6 +4,7 @@ import TabSection from '../../commonwidget/TabSection';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
+import { ReleasePageView } from '../release/lazy';
 import { TipPageView } from '../tip/lazy';
 import { CampGroupPageView, EditCampPage, EditChatGroupPage } from './lazy';
 import { GroupSearchBarDelegate, GroupSearchOfficialDelegate } from './group/lazy';
@@ -33,10 +34,14 @@ export default function CampIndexPage() {
   };
   const search = () => void NavigatorUtil.pushPage(createElement(main === 1 ? GroupSearchBarDelegate : GroupSearchOfficialDelegate));
   const openRules = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 10 }));
-  const openMine = () => {
-    // 探圈 opens ReleasePageView (the member's id, kind 2) once it exists
-    if (main === 0) return;
-    void NavigatorUtil.pushPage(createElement(CampGroupPageView));
+  const openMine = async () => {
+    if (main !== 0) {
+      void NavigatorUtil.pushPage(createElement(CampGroupPageView));
+      return;
+    }
+    const id = (await Utils.getUserData())?.user?.id;
+    if (id == null) showToast('暂未登录');
+    else void NavigatorUtil.pushPage(createElement(ReleasePageView, { userId: id, kind: 2 }));
   };
   const createGroup = () =>
     void NavigatorUtil.pushPage(createElement(EditChatGroupPage, { onCreated: () => setGeneration((g) => g + 1) }));
@@ -52,7 +57,7 @@ export default function CampIndexPage() {
         )}
         <span className="zk-camp-topbar-title">侦探圈</span>
         <ImageBtn image="/lib/res/newImage/guangchang1.png" label="规则" onTap={openRules} />
-        <ImageBtn image="/lib/res/newImage/renwu1.png" label={main === 0 ? '我的发布' : '我的侦探组'} onTap={openMine} />
+        <ImageBtn image="/lib/res/newImage/renwu1.png" label={main === 0 ? '我的发布' : '我的侦探组'} onTap={() => void openMine()} />
       </header>
       <div className="zk-camp-tabs">
         <TabSection titles={MAIN_TABS} selectedIndex={main} onTap={setMain} />
