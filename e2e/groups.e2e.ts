@@ -208,8 +208,6 @@ test.describe('managing a group', () => {
     await expect(heading(page, '选择新组长')).toBeVisible();
     await top(page).getByRole('button', { name: /灯塔守望者/ }).click();
     await expect(toast(page)).toHaveText('不可以转给自己');
-    await top(page).getByRole('button', { name: /渡鸦笔记/ }).click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '取消' }).click();
     expect(await standin.requests('chatGroup/150/', 'PUT')).toEqual([]);
 
     const heard = page.evaluate(
@@ -221,8 +219,8 @@ test.describe('managing a group', () => {
           });
         }),
     );
+    // Handed over at once: no confirmation.
     await top(page).getByRole('button', { name: /渡鸦笔记/ }).click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '转让' }).click();
     expect(await heard).toMatchObject({ id: 150, user: { id: 151, username: '渡鸦笔记' } });
     expect(await bodies(standin, 'chatGroup/150/', 'PUT')).toEqual([{ user: 151 }]);
 
@@ -247,13 +245,11 @@ test.describe('managing a group', () => {
     const group = ((await standin.db('chatGroups')) as { id: number }[]).find((g) => g.id === 150);
     await page.evaluate((g) => window.__zorvikNav!.push('groups', 'GroupTransferPage', { group: g }, { group: 'ChatGroup' }), group);
     await top(page).getByRole('button', { name: /雾中提灯/ }).click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '转让' }).click();
     await expect(toast(page)).toHaveText('(只有组长可以进行此操作。)');
     await expect(heading(page, '选择新组长')).toBeVisible();
     await back(page);
     await page.evaluate((g) => window.__zorvikNav!.push('groups', 'GroupSetPage', { group: g }, { group: 'ChatGroup' }), group);
     await row(page, '解散侦探组').click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '解散' }).click();
     await expect(toast(page)).toHaveText('(只有组长可以进行此操作。)');
     await expect(heading(page, '组管理')).toBeVisible();
     expect((await standin.log()).filter((e) => e.method === 'PUT' || e.method === 'DELETE').map((e) => [e.method, e.path, e.status])).toEqual([
@@ -265,13 +261,10 @@ test.describe('managing a group', () => {
   test('a dissolved group is gone from my groups, which the settings return to', async ({ page, openApp, standin }) => {
     await openOwnGroup(page, openApp);
     await top(page).getByRole('button', { name: '组管理' }).click();
-    await row(page, '解散侦探组').click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '取消' }).click();
-    expect(await standin.requests('chatGroup/150/', 'DELETE')).toEqual([]);
     const before = (await standin.requests('chatUserGroups/')).length;
 
+    // Dissolved at once: no confirmation.
     await row(page, '解散侦探组').click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '解散' }).click();
     await expect(heading(page, '我的侦探组')).toBeVisible();
     expect(await bodies(standin, 'chatGroup/150/', 'DELETE')).toEqual([{ chatgroup: 150 }]);
     await expect.poll(async () => (await standin.requests('chatUserGroups/')).length).toBe(before + 1);

@@ -8,7 +8,6 @@ import { showErrorToast } from '../../../utils/HttpUtil';
 import { Loading } from '../../../utils/Loading';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { usePageRoute } from '../../../utils/hooks';
-import { confirmDialog } from '../../../utils/toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { ContributePage } from '../../contribute/lazy';
 import { CaseEditPage } from '../../edit_page/lazy';
@@ -32,12 +31,9 @@ export default function GroupSetPage({ group }: GroupSetPageProps) {
     if ((await NavigatorUtil.pushPage(createElement(GroupTransferPage, { group }))) === GROUP_TRANSFERRED) route.pop();
   };
 
-  // Dissolving cannot be undone, so the leader confirms it first.
   const dissolve = () =>
     flight(async () => {
       if (group.id == null) return;
-      const sure = await confirmDialog({ title: '解散侦探组', content: '解散后组员、案例与聊天都将无法恢复，确定解散「' + (group.name ?? '') + '」吗？', confirmText: '解散', cancelText: '取消' });
-      if (!sure) return;
       Loading.show();
       const res = await dissolveGroup(group.id);
       Loading.hide();

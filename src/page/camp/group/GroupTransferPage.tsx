@@ -7,7 +7,7 @@ import { showErrorToast } from '../../../utils/HttpUtil';
 import { Loading } from '../../../utils/Loading';
 import { usePageRoute } from '../../../utils/hooks';
 import { useCurrentUser } from '../../../utils/session';
-import { confirmDialog, showToast } from '../../../utils/toast';
+import { showToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/usePagedList';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import MemberRow from '../../me/MemberRow';
@@ -26,13 +26,10 @@ export default function GroupTransferPage({ group }: GroupTransferPageProps) {
   const me = useCurrentUser()?.user ?? null;
   const list = usePagedList<ChatUsersModel>(memberList(group.id ?? 0));
 
-  // The leader confirms: leadership cannot be taken back from this side.
   const handOver = (member: UserModel) =>
     flight(async () => {
       if (member.id === me?.id) return showToast('不可以转给自己');
       if (group.id == null || member.id == null) return;
-      const sure = await confirmDialog({ title: '转让侦探组', content: '确定将组长转让给「' + (member.username ?? '') + '」吗？', confirmText: '转让', cancelText: '取消' });
-      if (!sure) return;
       Loading.show();
       const res = await transferGroup(group.id, member.id);
       Loading.hide();
