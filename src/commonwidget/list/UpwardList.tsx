@@ -25,6 +25,8 @@ const FOLLOW_PX = 4;
 /** Never more rows in the page than this, however small they are. */
 const MAX_ROWS = 120;
 const FIRST_GUESS = 64;
+/** Following, rows above the view are drawn only this far: a busy room replaces them all on every batch. */
+const FOLLOW_OVERSCAN = 100;
 
 /** Following the newest row, or holding a drawn row `gap` px under the view's bottom edge. */
 type View = { following: true } | { following: false; key: string; gap: number };
@@ -68,10 +70,11 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
       fromBottom = offsetOf(at, heightOf) + view.gap;
     }
   }
-  const win = upwardWindow(keys.length, heightOf, fromBottom, viewport, overscan, MAX_ROWS);
+  const margin = following ? Math.min(overscan, FOLLOW_OVERSCAN) : overscan;
+  const win = upwardWindow(keys.length, heightOf, fromBottom, viewport, margin, MAX_ROWS);
 
   useLayoutEffect(() => {
-    tracker.committed({ keys, win, following, fromBottom, viewport, overscan });
+    tracker.committed({ keys, win, following, fromBottom, viewport, overscan: margin });
   });
   useEffect(() => (scroller ? tracker.attach(scroller) : undefined), [scroller, tracker]);
   useImperativeHandle(handleRef, () => ({ scrollToEnd: () => tracker.scrollToEnd() }), [tracker]);
