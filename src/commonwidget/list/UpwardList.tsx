@@ -55,6 +55,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const [, setMeasured] = useState(0);
   const [heights] = useState(() => new RowHeights(FIRST_GUESS));
   const [tracker] = useState(() => new ScrollTracker(heights, setView, setViewport, () => setMeasured((n) => n + 1)));
+  const [recycle, setRecycle] = useState<{ slots: boolean; newest: string | null }>({ slots: false, newest: null });
 
   const attachRow = useCallback((el: HTMLDivElement | null) => tracker.attachRow(el), [tracker]);
 
@@ -73,6 +74,23 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const margin = following ? Math.min(overscan, FOLLOW_OVERSCAN) : overscan;
   const win = upwardWindow(keys.length, heightOf, fromBottom, viewport, margin, MAX_ROWS);
 
+  // Rows that pour in faster than the view shows them replace every drawn row at once: then
+  // the drawn rows keep their elements by place and only their content changes, which the
+  // browser lays out and paints far faster than new elements. A few rows at a time move in
+  // by key instead. The choice changes only as the newest row does, so elements are not
+  // swapped back and forth.
+  const newest = keys[0] ?? null;
+  let slots = false;
+  if (following && newest === recycle.newest) slots = recycle.slots;
+  else if (following) {
+    const shift = recycle.newest === null ? 0 : keys.indexOf(recycle.newest);
+    slots = shift < 0 || shift * 2 >= win.to - win.from;
+  }
+  if (slots !== recycle.slots || newest !== recycle.newest) {
+    // Derived from the rows drawn: adjusted during render, as React allows for a component's own state.
+    setRecycle({ slots, newest });
+  }
+
   useLayoutEffect(() => {
     tracker.committed({ keys, win, following, fromBottom, viewport, overscan: margin });
   });
@@ -87,7 +105,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const rows: ReactNode[] = [];
   for (let i = win.to - 1; i >= win.from; i--) {
     rows.push(
-      <div key={keys[i]} data-k={keys[i]} ref={attachRow} className="zk-list-up-row">
+      <div key={slots ? 's' + (i - win.from) : keys[i]} data-k={keys[i]} ref={attachRow} className="zk-list-up-row">
         {renderItem(items[i]!, i)}
       </div>,
     );
@@ -115,7 +133,8 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
 class ScrollTracker {
   private el: HTMLDivElement | null = null;
   private ro: ResizeObserver | null = null;
-  private readonly rows = new Map<string, HTMLElement>();
+  /** The drawn rows; each one's `data-k` names the row it shows now, which changes when elements are kept by place. */
+  private readonly rows = new Set<HTMLElement>();
   private drawn: Drawn | null = null;
   private lastScrollTop = 0;
   /** The held row and its bottom in the scroller's content, which scrolling leaves unchanged. */
@@ -131,14 +150,19 @@ class ScrollTracker {
 
   readonly attachRow = (el: HTMLDivElement | null) => {
     if (!el) return;
-    const key = el.dataset.k!;
-    this.rows.set(key, el);
+    this.rows.add(el);
     this.ro?.observe(el);
     return () => {
       this.ro?.unobserve(el);
-      if (this.rows.get(key) === el) this.rows.delete(key);
+      this.rows.delete(el);
     };
   };
+
+  private rowsByKey(): Map<string, HTMLElement> {
+    const m = new Map<string, HTMLElement>();
+    for (const el of this.rows) m.set(el.dataset.k!, el);
+    return m;
+  }
 
   attach(el: HTMLDivElement): () => void {
     this.el = el;
@@ -175,7 +199,7 @@ class ScrollTracker {
       if (this.lastScrollTop !== 0) el.scrollTop = this.lastScrollTop = 0;
       return;
     }
-    const row = this.anchorKey === null ? undefined : this.rows.get(this.anchorKey);
+    const row = this.anchorKey === null ? undefined : this.rowsByKey().get(this.anchorKey);
     if (!row) return;
     const pos = contentBottom(row, el);
     const moved = this.anchorPos === null ? 0 : pos - this.anchorPos;
@@ -203,8 +227,9 @@ class ScrollTracker {
     const box = el.getBoundingClientRect();
     let index = -1;
     let rect: DOMRect | null = null;
+    const rows = this.rowsByKey();
     for (let i = d.win.from; i < d.win.to; i++) {
-      const row = this.rows.get(d.keys[i]!);
+      const row = rows.get(d.keys[i]!);
       if (!row) continue;
       index = i;
       rect = row.getBoundingClientRect();
@@ -229,8 +254,9 @@ class ScrollTracker {
         if (e.contentRect.height > 0) this.setViewport(e.contentRect.height);
         continue;
       }
-      const key = (e.target as HTMLElement).dataset.k;
-      if (key === undefined || !this.rows.has(key)) continue;
+      const row = e.target as HTMLElement;
+      const key = row.dataset.k;
+      if (key === undefined || !this.rows.has(row)) continue;
       const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
       if (this.heights.set(key, height)) changed = true;
     }
