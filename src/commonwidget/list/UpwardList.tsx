@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type Key, type ReactNode, type Ref } from 'react';
 import type { ListViewHandle } from './ListView';
-import { RowHeights, covers, offsetOf, upwardWindow, type UpwardWindow } from './upwardWindow';
+import { NO_ELEMENTS, RowHeights, assignElements, covers, offsetOf, sameKeys, upwardWindow, type Elements, type UpwardWindow } from './upwardWindow';
 import './ListView.css';
 
 export interface UpwardListProps<T> {
@@ -55,7 +55,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const [, setMeasured] = useState(0);
   const [heights] = useState(() => new RowHeights(FIRST_GUESS));
   const [tracker] = useState(() => new ScrollTracker(heights, setView, setViewport, () => setMeasured((n) => n + 1)));
-  const [recycle, setRecycle] = useState<{ slots: boolean; newest: string | null }>({ slots: false, newest: null });
+  const [slots, setSlots] = useState<Elements>(NO_ELEMENTS);
 
   const attachRow = useCallback((el: HTMLDivElement | null) => tracker.attachRow(el), [tracker]);
 
@@ -74,21 +74,15 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const margin = following ? Math.min(overscan, FOLLOW_OVERSCAN) : overscan;
   const win = upwardWindow(keys.length, heightOf, fromBottom, viewport, margin, MAX_ROWS);
 
-  // Rows that pour in faster than the view shows them replace every drawn row at once: then
-  // the drawn rows keep their elements by place and only their content changes, which the
-  // browser lays out and paints far faster than new elements. A few rows at a time move in
-  // by key instead. The choice changes only as the newest row does, so elements are not
-  // swapped back and forth.
-  const newest = keys[0] ?? null;
-  let slots = false;
-  if (following && newest === recycle.newest) slots = recycle.slots;
-  else if (following) {
-    const shift = recycle.newest === null ? 0 : keys.indexOf(recycle.newest);
-    slots = shift < 0 || shift * 2 >= win.to - win.from;
-  }
-  if (slots !== recycle.slots || newest !== recycle.newest) {
+  // A row coming into view takes the element of one that left: a flood of rows then changes
+  // the content of the drawn elements in place, which the browser lays out and paints far
+  // faster than new elements.
+  const drawnKeys = keys.slice(win.from, win.to);
+  let elements = slots;
+  if (!sameKeys(drawnKeys, slots.order)) {
+    elements = assignElements(slots, drawnKeys);
     // Derived from the rows drawn: adjusted during render, as React allows for a component's own state.
-    setRecycle({ slots, newest });
+    setSlots(elements);
   }
 
   useLayoutEffect(() => {
@@ -105,7 +99,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const rows: ReactNode[] = [];
   for (let i = win.to - 1; i >= win.from; i--) {
     rows.push(
-      <div key={slots ? 's' + (i - win.from) : keys[i]} data-k={keys[i]} ref={attachRow} className="zk-list-up-row">
+      <div key={elements.ids.get(keys[i]!)} data-k={keys[i]} ref={attachRow} className="zk-list-up-row">
         {renderItem(items[i]!, i)}
       </div>,
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowHeights, covers, offsetOf, upwardWindow } from './upwardWindow';
+import { NO_ELEMENTS, RowHeights, assignElements, covers, offsetOf, upwardWindow } from './upwardWindow';
 
 const sized = (hs: number[]) => (i: number) => hs[i]!;
 const even = (h: number) => () => h;
@@ -81,5 +81,31 @@ describe('RowHeights', () => {
     // A few rows beyond the list are kept: no sweep on every change.
     hs.prune(['k0']);
     expect(hs.get('kept')).toBe(70);
+  });
+});
+
+describe('assignElements', () => {
+  const run = (...screens: string[][]) => screens.reduce((prev, drawn) => assignElements(prev, drawn), NO_ELEMENTS);
+  const idsOf = (e: ReturnType<typeof run>) => e.order.map((k) => e.ids.get(k));
+
+  it.each([
+    { name: 'a whole new screen reuses every element where it stands', screens: [['c', 'b', 'a'], ['f', 'e', 'd']], want: [0, 1, 2] },
+    { name: 'one new row takes the element of the one that left at the top', screens: [['c', 'b', 'a'], ['d', 'c', 'b']], want: [2, 0, 1] },
+    { name: 'rows still drawn keep theirs when the screen grows', screens: [['b', 'a'], ['c', 'b', 'a']], want: [2, 0, 1] },
+    { name: 'scrolled back: rows from above take those left at the bottom', screens: [['c', 'b', 'a'], ['b', 'a', 'z']], want: [1, 2, 0] },
+  ])('$name', ({ screens, want }) => {
+    expect(idsOf(run(...screens))).toEqual(want);
+  });
+
+  it('never gives one element to two rows, and makes new ones only for a larger screen', () => {
+    let e = NO_ELEMENTS;
+    const screens = [['a'], ['c', 'b', 'a'], ['e', 'd'], ['e', 'd', 'c', 'b', 'a', 'z'], ['y'], ['y', 'x', 'w', 'v']];
+    for (const drawn of screens) {
+      const before = e;
+      e = assignElements(e, drawn);
+      expect(new Set(drawn.map((k) => e.ids.get(k))).size).toBe(drawn.length);
+      // New elements only for rows beyond those the last screen drew.
+      expect(e.next - before.next).toBe(Math.max(0, drawn.length - before.order.length));
+    }
   });
 });

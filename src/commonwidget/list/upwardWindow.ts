@@ -84,3 +84,32 @@ export class RowHeights {
     }
   }
 }
+
+/** Which element draws which row: `order` the rows drawn, newest first; `next` the first id never used. */
+export interface Elements {
+  ids: ReadonlyMap<string, number>;
+  order: readonly string[];
+  next: number;
+}
+export const NO_ELEMENTS: Elements = { ids: new Map(), order: [], next: 0 };
+
+export function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+/**
+ * Rows still drawn keep their elements; rows coming into view take those of the rows that
+ * left, in the same order, so a whole new screen of rows reuses every element where it stands.
+ */
+export function assignElements(prev: Elements, drawn: readonly string[]): Elements {
+  const ids = new Map<string, number>();
+  for (const k of drawn) {
+    const id = prev.ids.get(k);
+    if (id !== undefined) ids.set(k, id);
+  }
+  const freed = prev.order.filter((k) => !ids.has(k)).map((k) => prev.ids.get(k)!);
+  let next = prev.next;
+  let f = 0;
+  for (const k of drawn) if (!ids.has(k)) ids.set(k, f < freed.length ? freed[f++]! : next++);
+  return { ids, order: drawn, next };
+}
