@@ -55,7 +55,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   const [, setMeasured] = useState(0);
   const [heights] = useState(() => new RowHeights(FIRST_GUESS));
   const [tracker] = useState(() => new ScrollTracker(heights, setView, setViewport, () => setMeasured((n) => n + 1)));
-  const [slots, setSlots] = useState<Elements>(NO_ELEMENTS);
+  const [drawnElements, setDrawnElements] = useState<Elements>(NO_ELEMENTS);
 
   const attachRow = useCallback((el: HTMLDivElement | null) => tracker.attachRow(el), [tracker]);
 
@@ -78,11 +78,11 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   // the content of the drawn elements in place, which the browser lays out and paints far
   // faster than new elements.
   const drawnKeys = keys.slice(win.from, win.to);
-  let elements = slots;
-  if (!sameKeys(drawnKeys, slots.order)) {
-    elements = assignElements(slots, drawnKeys);
+  let elements = drawnElements;
+  if (!sameKeys(drawnKeys, drawnElements.order)) {
+    elements = assignElements(drawnElements, drawnKeys);
     // Derived from the rows drawn: adjusted during render, as React allows for a component's own state.
-    setSlots(elements);
+    setDrawnElements(elements);
   }
 
   useLayoutEffect(() => {
@@ -193,6 +193,11 @@ class ScrollTracker {
       if (this.lastScrollTop !== 0) el.scrollTop = this.lastScrollTop = 0;
       return;
     }
+    this.holdAnchor(el);
+  }
+
+  /** Scrolls back by however far layout moved the held row. */
+  private holdAnchor(el: HTMLDivElement): void {
     const row = this.anchorKey === null ? undefined : this.rowsByKey().get(this.anchorKey);
     if (!row) return;
     const pos = contentBottom(row, el);
@@ -254,8 +259,11 @@ class ScrollTracker {
       const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
       if (this.heights.set(key, height)) changed = true;
     }
+    if (!changed || !d) return;
+    // A row under the held one that grew or shrank would move it: sizes are told before paint.
+    if (!d.following && this.el) this.holdAnchor(this.el);
     // Rows smaller than guessed may leave part of the view without rows: draw more.
-    if (changed && d && !covers(d.win, d.keys.length, this.heightOf, d.fromBottom, d.viewport, 0)) this.remeasured();
+    if (!covers(d.win, d.keys.length, this.heightOf, d.fromBottom, d.viewport, 0)) this.remeasured();
   }
 }
 
