@@ -153,6 +153,63 @@ test.describe('the chat room', () => {
     expect((await room(standin, 'stats', { group: 1 })).attempts).toBe(0);
   });
 
+  test('a busy room draws only the lines near the view, follows the newest, and holds a line read higher up', async ({ page, openApp, standin }) => {
+    await openClubs(page, openApp, '夜行侦探');
+    await page.getByRole('button', { name: '法医实验室' }).click();
+    await expect(bubbles(page).last()).toHaveText('两到四小时，受温度影响。');
+    await expect.poll(async () => (await room(standin, 'stats', { group: 3 })).open).toBe(1);
+    const { WebSocket } = await import('ws');
+    const ws = new WebSocket(standin.url.replace('http', 'ws') + '/ws/chat/3/');
+    await new Promise((r) => ws.once('open', r));
+    const say = (from: number, to: number) => {
+      for (let i = from; i <= to; i++) ws.send(JSON.stringify({ id: null, user: { username: '墨尘' }, message: `现场记录 ${i}`, add_time: null, group: 3 }));
+    };
+    const list = layers(page).last().getByTestId('list-view');
+
+    say(1, 60);
+    await expect(bubbles(page).last()).toHaveText('现场记录 60');
+    await expect(bubbles(page).last()).toBeInViewport();
+    // Sixty lines and more in the room, a screenful or so in the page.
+    expect(await list.locator('.zk-msg').count()).toBeLessThan(25);
+
+    // Reading back: the line across the middle of the screen stays where it is while lines arrive under it.
+    await page.mouse.move(180, 400);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(100);
+    }
+    await expect(page.getByText('现场记录 60', { exact: true })).not.toBeInViewport();
+    const read = async () =>
+      list.evaluate((el) => {
+        const at = [...el.querySelectorAll('.zk-msg-bubble')].find((b) => {
+          const r = b.getBoundingClientRect();
+          return r.top < 400 && r.bottom > 400;
+        });
+        return at ? { text: at.textContent, top: at.getBoundingClientRect().top } : null;
+      });
+    const before = await read();
+    expect(before).not.toBeNull();
+    const height = await list.evaluate((el) => el.scrollHeight);
+    say(61, 90);
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 1200);
+    const held = await page.getByText(before!.text!, { exact: true }).boundingBox();
+    expect(Math.abs(held!.y - before!.top)).toBeLessThan(1);
+
+    // Back at the bottom, the room follows the newest line again.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return page.getByText('现场记录 90', { exact: true }).isVisible();
+      })
+      .toBe(true);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByText('现场记录 90', { exact: true })).toBeInViewport();
+    say(91, 120);
+    await expect(bubbles(page).last()).toHaveText('现场记录 120');
+    await expect(bubbles(page).last()).toBeInViewport();
+    ws.close();
+  });
+
   test('a frame that is not a message is dropped and the room goes on', async ({ page, openApp, standin }) => {
     await openClubs(page, openApp, '夜行侦探');
     await page.getByRole('button', { name: '法医实验室' }).click();

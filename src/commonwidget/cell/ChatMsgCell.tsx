@@ -37,8 +37,10 @@ function ChatMsgCell({ kind, user, message, timeLabel, stage }: ChatMsgCellProps
 
   const avatar = (
     <button type="button" className="zk-msg-avatar" aria-label={user.username ?? '头像'} onClick={() => void openProfile()}>
-      {/* A plain picture over its placeholder: a busy room mounts many rows, none of them redraws on load. */}
+      {/* A plain picture over its placeholder: a busy room mounts many rows, none of them redraws on load.
+          A row given to another sender gets a fresh picture, never the last one's for a moment. */}
       <img
+        key={user.image || AVATAR_IMAGE}
         className="zk-msg-avatar-img"
         src={user.image || AVATAR_IMAGE}
         alt=""

@@ -4,6 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
+import UpwardList from './UpwardList';
 import './ListView.css';
 
 export interface ListViewProps<T> {
@@ -46,9 +47,6 @@ const PULL_TEXTS = {
   completeText: '刷新完成',
 };
 
-/** Index of the first row when a list grows upward; prepending lowers it. */
-const FIRST_INDEX = 1_000_000_000;
-
 function chunk<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
@@ -65,7 +63,9 @@ export default function ListView<T>(props: ListViewProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
-  useImperativeHandle(handleRef, () => ({
+  // An upward list of single rows is drawn by UpwardList, which answers the handle itself.
+  const upward = up && columns <= 1;
+  useImperativeHandle(upward ? null : handleRef, () => ({
     scrollToEnd: () => virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
   }));
 
@@ -73,17 +73,36 @@ export default function ListView<T>(props: ListViewProps<T>) {
     if (list.status === 'idle') void list.loadMore();
   }, [list]);
 
-  // Upward lists show their newest item last.
-  const shown = useMemo(() => (up ? [...list.items].reverse() : list.items), [list.items, up]);
+  // Upward grids show their newest item last.
+  const shown = useMemo(() => (up && !upward ? [...list.items].reverse() : list.items), [list.items, up, upward]);
   const rows = useMemo(() => (columns > 1 ? chunk(shown, columns) : null), [shown, columns]);
-  const firstIndex = useFirstIndex(up ? shown : [], itemKey);
+
+  const placeholder = (() => {
+    if (list.items.length > 0) return null;
+    if (!list.loaded && list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
+    if (!list.loaded || list.status === 'loading') return <ListFooter status="loading" onMore={() => {}} />;
+    return empty ?? <NoDataPage onReload={() => void list.refresh()} />;
+  })();
+  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
+
+  if (upward) {
+    return (
+      <UpwardList
+        items={list.items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        overscan={overscan}
+        footer={footer}
+        placeholder={placeholder}
+        onTopReached={loadMore}
+        className={className}
+        handleRef={handleRef}
+      />
+    );
+  }
 
   const body = (() => {
-    if (list.items.length === 0) {
-      if (!list.loaded && list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
-      if (!list.loaded || list.status === 'loading') return <ListFooter status="loading" onMore={() => {}} />;
-      return empty ?? <NoDataPage onReload={() => void list.refresh()} />;
-    }
+    if (placeholder) return placeholder;
     if (!scroller) return null;
     if (rows) {
       return (
@@ -109,22 +128,6 @@ export default function ListView<T>(props: ListViewProps<T>) {
         />
       );
     }
-    if (up) {
-      return (
-        <Virtuoso
-          ref={virtuoso}
-          customScrollParent={scroller}
-          data={shown}
-          firstItemIndex={firstIndex}
-          initialTopMostItemIndex={Math.max(0, shown.length - 1)}
-          increaseViewportBy={overscan}
-          computeItemKey={(i, item) => itemKey(item, i - firstIndex)}
-          startReached={loadMore}
-          followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-          itemContent={(i, item) => renderItem(item, shown.length - 1 - (i - firstIndex))}
-        />
-      );
-    }
     return (
       <Virtuoso
         ref={virtuoso}
@@ -138,7 +141,6 @@ export default function ListView<T>(props: ListViewProps<T>) {
     );
   })();
 
-  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
   const content = (
     <>
       {up ? footer : header}
@@ -158,19 +160,4 @@ export default function ListView<T>(props: ListViewProps<T>) {
       )}
     </div>
   );
-}
-
-/** Keeps the first index of an upward list falling by the number of rows put above the old first one. */
-function useFirstIndex<T>(shown: T[], itemKey: (item: T, index: number) => Key): number {
-  const firstKey = shown.length > 0 ? itemKey(shown[0]!, 0) : null;
-  const [track, setTrack] = useState<{ index: number; firstKey: Key | null }>({ index: FIRST_INDEX, firstKey });
-  if (firstKey === track.firstKey) return track.index;
-  let index = track.index;
-  if (firstKey !== null && track.firstKey !== null) {
-    const at = shown.findIndex((item, i) => itemKey(item, i) === track.firstKey);
-    if (at > 0) index -= at;
-  }
-  // Derived from the rows drawn: adjusted during render, as React allows for a component's own state.
-  setTrack({ index, firstKey });
-  return index;
 }

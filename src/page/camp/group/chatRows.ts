@@ -46,13 +46,21 @@ const rowOf = (m: ChatMessage & { id: number }): ChatRow => ({ key: 'm' + m.id, 
  * member's own line that it confirms takes its place, the rest go in by id.
  */
 export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessage[], me: string | null): ChatRow[] {
-  const known = new Set<number>();
-  for (const r of rows) if (!r.local) known.add(r.order);
+  // Live frames are newer than every row: the ids of the whole room are gathered only for an older one.
+  const newest = rows.find((r) => !r.local)?.order ?? -Infinity;
+  let known: Set<number> | null = null;
+  const taken = new Set<number>();
+  const isKnown = (id: number) => {
+    if (taken.has(id)) return true;
+    if (id > newest) return false;
+    known ??= new Set(rows.flatMap((r) => (r.local ? [] : [r.order])));
+    return known.has(id);
+  };
   let locals: ChatRow[] | null = null;
   const added: ChatRow[] = [];
   for (const m of incoming) {
-    if (!isShowable(m) || known.has(m.id)) continue;
-    known.add(m.id);
+    if (!isShowable(m) || isKnown(m.id)) continue;
+    taken.add(m.id);
     if (me !== null && m.user.username === me) {
       locals ??= rows.filter((r) => r.local);
       // The oldest of the member's unconfirmed lines with this text is the one confirmed.
