@@ -148,9 +148,13 @@ test.describe('the deduction hall', () => {
     const selected = picker.locator('.adm-picker-view-column-item[data-selected="true"]');
     await expect(selected).toHaveText('1');
     // The seventh row: 7.
+    // A step taken while the wheel still settles from the last one can be undone by it, so
+    // each step is taken again until it holds ("next" moves from wherever the wheel is).
     for (let n = 2; n <= 7; n++) {
-      await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-      await expect(selected).toHaveText(String(n));
+      await expect(async () => {
+        if ((await selected.textContent()) !== String(n)) await picker.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+        await expect(selected).toHaveText(String(n), { timeout: 1000 });
+      }).toPass();
     }
     await picker.getByText('确定').click();
     await expect(toast(page)).toHaveText('评分成功');
