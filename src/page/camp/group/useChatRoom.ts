@@ -11,6 +11,12 @@ import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } 
 const FIRST_PAGE = 'chatMessage/';
 /** Live frames are put into the room together, at most this often. */
 const FLUSH_MS = 250;
+/**
+ * A batch waits until the member's last key is this old, so that redrawing the rows and
+ * answering a key do not fall into one frame; it never waits longer than FLUSH_LATEST_MS.
+ */
+const INPUT_QUIET_MS = 40;
+const FLUSH_LATEST_MS = 600;
 /** Frames kept while the first history page has not come. */
 const EARLY_LIMIT = 500;
 
@@ -36,6 +42,8 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
   const early = useRef<ChatMessage[]>([]);
   const queue = useRef<ChatMessage[]>([]);
   const flushTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const queuedAt = useRef(0);
+  const lastInput = useRef(-Infinity);
   const busy = useRef(false);
   const live = useRef(true);
   const hasFirst = useRef(false);
@@ -44,6 +52,18 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
   useEffect(() => {
     nameRef.current = name;
   });
+
+  useEffect(() => {
+    const typed = () => {
+      lastInput.current = performance.now();
+    };
+    document.addEventListener('keydown', typed, { capture: true, passive: true });
+    document.addEventListener('input', typed, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('keydown', typed, { capture: true });
+      document.removeEventListener('input', typed, { capture: true });
+    };
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -118,7 +138,13 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     startTransition(() => setRows((old) => mergeRows(old, results, nameRef.current)));
   }, [groupId, refresh]);
 
-  const flush = useCallback(() => {
+  const flush = useCallback(function flushNow() {
+    const now = performance.now();
+    const quiet = now - lastInput.current;
+    if (quiet < INPUT_QUIET_MS && now - queuedAt.current < FLUSH_LATEST_MS) {
+      flushTimer.current = setTimeout(flushNow, INPUT_QUIET_MS - quiet);
+      return;
+    }
     flushTimer.current = null;
     const batch = queue.current;
     queue.current = [];
@@ -137,7 +163,10 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       // A frame that is not a message is dropped; the room goes on.
       if (!m) return;
       queue.current.push(m);
-      flushTimer.current ??= setTimeout(flush, FLUSH_MS);
+      if (flushTimer.current === null) {
+        queuedAt.current = performance.now();
+        flushTimer.current = setTimeout(flush, FLUSH_MS);
+      }
     });
     socket.onReconnected(() => void catchUp());
     return () => {
@@ -148,7 +177,6 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
 
   useEffect(() => {
     // The first page loads when the room opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
   }, [refresh]);
 
