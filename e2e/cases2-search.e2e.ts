@@ -3,7 +3,7 @@ import { test, expect, toast } from './fixtures';
 import { caseTitles, enter, queries, top } from './cases2-helpers';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: '搜索案例' });
-const chips = (page: Page) => top(page).locator('.zk-search-chip');
+const chips = (page: Page) => top(page).locator('.zk-sframe-chip');
 
 async function openSearch(page: Page) {
   await page.locator('.zk-home-search').click();
@@ -49,13 +49,13 @@ test.describe('the case search', () => {
     await expect(caseTitles(page)).toHaveText(['午夜来电']);
     await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
 
-    await top(page).getByRole('button', { name: '清除' }).click();
+    await top(page).getByRole('button', { name: '清除', exact: true }).click();
     await field(page).fill('不存在的案子');
     await field(page).press('Enter');
     await expect(top(page).getByText('没有找到相关案例')).toBeVisible();
 
     await standin.force({ path: 'caseList/', status: 500, body: { detail: '服务器错误' } });
-    await top(page).getByRole('button', { name: '返回建议' }).click();
+    await top(page).getByRole('button', { name: '清除并返回' }).click();
     await field(page).fill('钟楼');
     await field(page).press('Enter');
     await expect(top(page).getByText('没有找到相关案例')).toBeVisible();
@@ -77,7 +77,7 @@ test.describe('the case search', () => {
     await openSearch(page);
     await chips(page).filter({ hasText: '灯塔' }).click();
     await expect(caseTitles(page).first()).toBeVisible();
-    await top(page).getByRole('button', { name: '返回建议' }).click();
+    await top(page).getByRole('button', { name: '清除并返回' }).click();
     await expect(field(page)).toHaveValue('');
     await expect(chips(page)).toHaveCount(10);
     await top(page).getByRole('button', { name: '关闭搜索' }).click();

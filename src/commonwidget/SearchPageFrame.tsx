@@ -12,13 +12,15 @@ export interface SearchPageFrameProps {
   suggestions: (onTerm: (term: string) => void) => ReactNode;
   /** The body of one submitted search; each submission is drawn afresh, so it asks again. */
   results: (term: string) => ReactNode;
+  /** Told of each submitted term, an empty one too. */
+  onSearch?: (term: string) => void;
 }
 
 /**
  * A full-screen search: the leading arrow clears a typed text first and closes the page
  * second, the clear button returns to the suggestions, typing again too.
  */
-export default function SearchPageFrame({ placeholder = '搜索', label, suggestions, results }: SearchPageFrameProps) {
+export default function SearchPageFrame({ placeholder = '搜索', label, suggestions, results, onSearch }: SearchPageFrameProps) {
   const route = usePageRoute();
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState<{ term: string; n: number } | null>(null);
@@ -32,6 +34,7 @@ export default function SearchPageFrame({ placeholder = '搜索', label, suggest
 
   // The keyboard goes once a search is made (the field may not hold the focus: a chip was tapped).
   const showResults = (term: string) => {
+    onSearch?.(term);
     setSubmitted((s) => ({ term, n: (s?.n ?? 0) + 1 }));
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import SearchTermChips from '../../commonwidget/SearchTermChips';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchSearchTerms } from './api';
 import { searchTerms } from './searchRules';
-import './caseSearch.css';
 
 export interface SearchContentViewProps {
   onTerm: (term: string) => void;
@@ -18,17 +18,6 @@ export default function SearchContentView({ onTerm }: SearchContentViewProps) {
     if (asked.data) searchTerms.set(asked.data);
   }, [asked.data]);
 
-  const terms = kept ?? asked.data ?? [];
-  return (
-    <section className="zk-search-terms" aria-label="大家都在搜" data-terms={kept !== null || asked.status === 'ok' ? 'ready' : asked.status}>
-      <h2 className="zk-search-heading">大家都在搜</h2>
-      <div className="zk-search-chips">
-        {terms.map((t, i) => (
-          <button key={t.id ?? i} type="button" className="zk-search-chip" onClick={() => onTerm(t.content ?? '')}>
-            {t.content ?? ''}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
+  const terms = (kept ?? asked.data ?? []).map((t) => t.content ?? '');
+  return <SearchTermChips terms={terms} onTerm={onTerm} state={kept !== null || asked.status === 'ok' ? 'ready' : asked.status} />;
 }

@@ -12,7 +12,7 @@ export interface SearchResultsViewProps {
   term: string;
 }
 
-const NOT_FOUND = <div className="zk-search-none">没有找到相关案例</div>;
+const NOT_FOUND = <div className="zk-sframe-none">没有找到相关案例</div>;
 
 /** The cases of one submitted keyword: one request, the first page, no paging. */
 export default function SearchResultsView({ term }: SearchResultsViewProps) {
@@ -23,7 +23,7 @@ export default function SearchResultsView({ term }: SearchResultsViewProps) {
   if (list.items.length === 0 && list.status === 'failed') return NOT_FOUND;
   if (!list.loaded && list.status === 'loading') {
     return (
-      <div className="zk-search-loading" role="status" aria-label="搜索中">
+      <div className="zk-sframe-waiting" role="status" aria-label="搜索中">
         <span className="zk-list-spinner" aria-hidden />
       </div>
     );
