@@ -304,7 +304,8 @@ test.describe('level exams', () => {
     await page.locator('.adm-mask').first().click({ position: { x: 10, y: 10 } });
     await page.getByRole('button', { name: '去考试', exact: true }).click();
     await expect(quizHeading(page)).toBeVisible();
-    expect(await queries(standin, 'questionList/')).toEqual([{ title: '304' }]);
+    // The heading comes with the page; its questions may still be on their way.
+    await expect.poll(() => queries(standin, 'questionList/')).toEqual([{ title: '304' }]);
     // A fresh start sets the last result aside without a start marker.
     await expect(status(page)).toHaveText('剩余时间:239秒');
     const qs = await questionsOf(standin, 304);
