@@ -23,6 +23,7 @@ test.describe('the contribution centre', () => {
     await signIn(page, openApp, '初稿写手');
     await openContribute(page);
     await expect.poll(async () => (await standin.requests('caseself/')).map((e) => e.queryMap)).toEqual([{ add_time: today(), user: '130' }]);
+    await expect(top(page).locator('.zk-contribute')).toHaveAttribute('data-today-count', 'read');
     await page.screenshot({ path: test.info().outputPath('contribute.png') });
     await top(page).getByRole('button', { name: '去投稿' }).click();
     await expect(toast(page)).toHaveText('无等级用户每日最多发布两个案例！');

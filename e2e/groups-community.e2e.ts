@@ -51,7 +51,7 @@ test.describe('the community directory', () => {
 
   test('a class without children removes the rows below; one with children selects its first child; each loads its members', async ({ page, openApp, standin }) => {
     await openCommunity(page, openApp, '十人团团长');
-    await expect(tiles(page)).toHaveCount(10);
+    await expect(tiles(page).nth(9)).toBeVisible();
     // No membership of one's own.
     await expect(top(page).getByTestId('own-class')).toHaveText('--');
 
@@ -74,7 +74,7 @@ test.describe('the community directory', () => {
 
   test('a guest browses the directory without an identity and is asked to sign in before applying', async ({ page, openApp, standin }) => {
     await openCommunity(page, openApp);
-    await expect(tiles(page)).toHaveCount(10);
+    await expect(tiles(page).nth(9)).toBeVisible();
     await expect(top(page).getByTestId('own-class')).toHaveText('--');
     expect((await queries(standin, 'members/')).filter((q) => 'user' in q)).toEqual([]);
     await top(page).getByRole('button', { name: '申请加入总社' }).click();
@@ -84,7 +84,8 @@ test.describe('the community directory', () => {
 
   test('a class change while members load drops the older answer and shows the current class', async ({ page, openApp, standin }) => {
     await openCommunity(page, openApp, '十人团团长');
-    await expect(tiles(page)).toHaveCount(10);
+    // A first page that does not fill the screen may already have been followed by the next.
+    await expect(tiles(page).nth(9)).toBeVisible();
     const stale = { count: 1, next: null, previous: null, results: [{ id: 99, user: { id: 2, username: '过期的成员' }, member: { id: 1, title: '精英堂' }, add_time: '2026-01-01T00:00:00Z' }] };
     await standin.force({ path: 'members/', status: 200, body: stale, delayMs: 1200 });
     await classTab(page, '精英堂').click();
