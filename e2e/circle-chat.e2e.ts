@@ -27,6 +27,22 @@ async function openClubs(page: Page, openApp: (s?: object) => Promise<void>, mem
   await expect(page.getByTestId('group-card')).toHaveCount(3);
 }
 
+/** The room of 法医实验室 (group 3) entered as 夜行侦探, its history shown and its socket open. */
+async function enterLab(page: Page, openApp: (s?: object) => Promise<void>, standin: Standin) {
+  await openClubs(page, openApp, '夜行侦探');
+  await page.getByRole('button', { name: '法医实验室' }).click();
+  await expect(bubbles(page).last()).toHaveText('两到四小时，受温度影响。');
+  await expect.poll(async () => (await room(standin, 'stats', { group: 3 })).open).toBe(1);
+}
+
+/** A raw socket of the test's own in that room, speaking for any member. */
+async function rawRoomSocket(standin: Standin) {
+  const { WebSocket } = await import('ws');
+  const ws = new WebSocket(standin.url.replace('http', 'ws') + '/ws/chat/3/');
+  await new Promise((r) => ws.once('open', r));
+  return ws;
+}
+
 /** A second phone, signed in as another member. */
 async function secondPhone(browser: Browser, standin: Standin, member: string): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, baseURL: standin.url, reducedMotion: 'reduce' });
@@ -97,10 +113,7 @@ test.describe('the chat room', () => {
   });
 
   test('reconnects by itself after the stand-in drops it, without a flood of attempts, and catches up', async ({ page, openApp, standin }) => {
-    await openClubs(page, openApp, '夜行侦探');
-    await page.getByRole('button', { name: '法医实验室' }).click();
-    await expect(bubbles(page).last()).toHaveText('两到四小时，受温度影响。');
-    await expect.poll(async () => (await room(standin, 'stats', { group: 3 })).open).toBe(1);
+    await enterLab(page, openApp, standin);
     const before = (await room(standin, 'stats', { group: 3 })).attempts;
     const historyBefore = (await standin.requests('chatMessage/')).length;
 
@@ -154,13 +167,8 @@ test.describe('the chat room', () => {
   });
 
   test('a busy room draws only the lines near the view, follows the newest, and holds a line read higher up', async ({ page, openApp, standin }) => {
-    await openClubs(page, openApp, '夜行侦探');
-    await page.getByRole('button', { name: '法医实验室' }).click();
-    await expect(bubbles(page).last()).toHaveText('两到四小时，受温度影响。');
-    await expect.poll(async () => (await room(standin, 'stats', { group: 3 })).open).toBe(1);
-    const { WebSocket } = await import('ws');
-    const ws = new WebSocket(standin.url.replace('http', 'ws') + '/ws/chat/3/');
-    await new Promise((r) => ws.once('open', r));
+    await enterLab(page, openApp, standin);
+    const ws = await rawRoomSocket(standin);
     const say = (from: number, to: number) => {
       for (let i = from; i <= to; i++) ws.send(JSON.stringify({ id: null, user: { username: '墨尘' }, message: `现场记录 ${i}`, add_time: null, group: 3 }));
     };
@@ -211,14 +219,9 @@ test.describe('the chat room', () => {
   });
 
   test('a frame that is not a message is dropped and the room goes on', async ({ page, openApp, standin }) => {
-    await openClubs(page, openApp, '夜行侦探');
-    await page.getByRole('button', { name: '法医实验室' }).click();
-    await expect(bubbles(page).last()).toHaveText('两到四小时，受温度影响。');
-    await expect.poll(async () => (await room(standin, 'stats', { group: 3 })).open).toBe(1);
+    await enterLab(page, openApp, standin);
     // A raw socket of the test's own, speaking for another member.
-    const { WebSocket } = await import('ws');
-    const ws = new WebSocket(standin.url.replace('http', 'ws') + '/ws/chat/3/');
-    await new Promise((r) => ws.once('open', r));
+    const ws = await rawRoomSocket(standin);
     ws.send('不是 JSON');
     ws.send(JSON.stringify({ id: null, user: { username: '没有这个人' }, message: '冒充', group: 3 }));
     ws.send(JSON.stringify({ id: null, user: { username: '墨尘' }, message: '尸僵多久出现？', add_time: null, group: 3 }));

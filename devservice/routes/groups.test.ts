@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // @ts-expect-error The stand-in is plain JavaScript without type declarations.
 import { startStandin } from '../standin.mjs';
+import { callService } from './serviceCall';
 
 // The group and community paths as the app meets them: the actor is the token's, and
 // only a group's leader decides applications, hands over and dissolves.
@@ -13,19 +14,7 @@ const TUANZHANG = 'tok-tuanzhang-1593671'; // 十人团团长, id 159, level 6, 
 
 let s: { address: string; close(): Promise<unknown> };
 
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each answer has its own shape
-  body: any;
-}
-
-async function call(method: string, path: string, token: string | null, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = token ? { Authorization: 'JWT ' + token } : {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${s.address}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
 
 async function db(name: string) {
   const res = await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } });

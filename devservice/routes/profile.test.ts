@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // @ts-expect-error The stand-in is plain JavaScript without type declarations.
 import { startStandin } from '../standin.mjs';
+import { callService } from './serviceCall';
 
 // The profile paths as the app meets them: the acting member comes from the token.
 
@@ -12,24 +13,7 @@ const XIAOYU = 'tok-xiaoyu-c4e612'; // 小雨点, id 3, renamed forty days ago
 
 let s: { address: string; close(): Promise<unknown> };
 
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each answer has its own shape
-  body: any;
-}
-
-async function call(method: string, path: string, token: string | null, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = token ? { Authorization: 'JWT ' + token } : {};
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${s.address}/api/${path}`, { method, headers, body: payload });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
 
 beforeAll(async () => {
   s = await startStandin({ port: 0, controlKey: KEY });

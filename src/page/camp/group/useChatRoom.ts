@@ -85,21 +85,30 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     setStatus(next.current === null ? 'end' : 'idle');
   }, []);
 
+  /** One history page; null when it failed (the list offers the retry) or the room has closed. */
+  const fetchPage = useCallback(
+    async (address: string) => {
+      busy.current = true;
+      setStatus('loading');
+      const res = await fetchChatHistory(address, groupId);
+      if (!live.current) return null;
+      busy.current = false;
+      if (!res.ok) {
+        setStatus('failed');
+        showErrorToast(res.res);
+        return null;
+      }
+      return res.data;
+    },
+    [groupId],
+  );
+
   /** The first page, asked for until it comes. */
   const refresh = useCallback(async () => {
     if (busy.current) return;
-    busy.current = true;
-    setStatus('loading');
-    const res = await fetchChatHistory(FIRST_PAGE, groupId);
-    if (!live.current) return;
-    busy.current = false;
-    if (!res.ok) {
-      setStatus('failed');
-      showErrorToast(res.res);
-      return;
-    }
-    if (!hasFirst.current) takeFirstPage(res.data.results ?? [], res.data.next);
-  }, [groupId, takeFirstPage]);
+    const data = await fetchPage(FIRST_PAGE);
+    if (data && !hasFirst.current) takeFirstPage(data.results ?? [], data.next);
+  }, [fetchPage, takeFirstPage]);
 
   /** The next older page, put below the loaded ones. */
   const loadMore = useCallback(async () => {
@@ -109,22 +118,14 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       setStatus('end');
       return;
     }
-    busy.current = true;
-    setStatus('loading');
-    const res = await fetchChatHistory(address, groupId);
-    if (!live.current) return;
-    busy.current = false;
-    if (!res.ok) {
-      setStatus('failed');
-      showErrorToast(res.res);
-      return;
-    }
-    const results = res.data.results ?? [];
+    const data = await fetchPage(address);
+    if (!data) return;
+    const results = data.results ?? [];
     reference.current = markTimeLines(results, reference.current ?? Date.now());
-    next.current = onServiceOrigin(res.data.next);
+    next.current = onServiceOrigin(data.next);
     setRows((old) => mergeRows(old, results, nameRef.current));
     setStatus(next.current === null ? 'end' : 'idle');
-  }, [groupId]);
+  }, [fetchPage]);
 
   /** After a drop: the newest page again, merged in without time lines (like live messages). */
   const catchUp = useCallback(async () => {
