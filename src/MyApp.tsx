@@ -8,10 +8,12 @@ import { bus } from './utils/EventBus';
 import { registerLoginSheet } from './utils/gates';
 import { navigatorKey } from './utils/navigatorKey';
 import { ThemeContext, ThemeProvide, type ThemeMode } from './utils/ThemeProvide';
-import { LoginPage } from './page/login/lazy';
-import { TabNavator } from './page/home/lazy';
-import { PrivacyInitPage } from './page/xieyi/lazy';
-import { BannedPage } from './page/banned/lazy';
+import { rootPages } from './rootPages';
+
+const LoginPage = rootPages.LoginPage.page;
+const TabNavator = rootPages.TabNavator.page;
+const PrivacyInitPage = rootPages.PrivacyInitPage.page;
+const BannedPage = rootPages.BannedPage.page;
 
 export interface MyAppProps {
   themeIndex: number;
@@ -33,6 +35,8 @@ function applyMode(mode: ThemeMode): void {
   document.documentElement.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
 }
 
+navigatorKey.registerTable(rootPages);
+navigatorKey.registerTable(() => import('./routes').then((m) => m.routes));
 navigatorKey.registerRoutes({
   '/home': { build: () => <TabNavator />, preload: TabNavator.preload },
   '/login': { build: () => <LoginPage isSheet={false} />, preload: LoginPage.preload },

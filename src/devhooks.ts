@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import type { LazyPage } from './utils/lazyPage';
+import { lazyPage } from './utils/lazyPage';
+import { page } from './utils/routeTable';
 import { NavigatorUtil } from './utils/NavigatorUtil';
 import { bus, type EventBus } from './utils/EventBus';
-import type { RouteName } from './utils/navigatorKey';
+import { navigatorKey, type RouteName } from './utils/navigatorKey';
 import { Utils } from './utils/Utils';
 import { Loading } from './utils/Loading';
 import { showToast } from './utils/toast';
@@ -14,45 +15,14 @@ import { UserModel } from './model/user_model';
 import { QuestionTitle } from './model/question_model';
 import { VoteModel } from './model/banner_model';
 
-// Only in the stand-in build: lets browser tests open pages whose openers belong
-// to features not built yet, and reach routes that no code enters by name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPage = LazyPage<any>;
-const registry: Record<string, () => Promise<Record<string, AnyPage>>> = {
-  aboutUs: () => import('./page/aboutUs/lazy'),
-  banned: () => import('./page/banned/lazy'),
-  webview: () => import('./page/webview/lazy'),
-  tip: () => import('./page/tip/lazy'),
-  xieyi: () => import('./page/xieyi/lazy'),
-  login: () => import('./page/login/lazy'),
-  home: () => import('./page/home/lazy'),
-  splash: () => import('./page/splash/lazy'),
-  bench: () => import('./page/bench/lazy'),
-  me: () => import('./page/me/lazy'),
-  editPage: () => import('./page/edit_page/lazy'),
-  activate: () => import('./page/activate/lazy'),
-  question: () => import('./page/question/lazy'),
-  timeQuestion: () => import('./page/timeQuestion/lazy'),
-  growth: () => import('./page/growth/lazy'),
-  case: () => import('./page/case/lazy'),
-  caseDev: () => import('./page/case/dev/lazy'),
-  vote: () => import('./page/vote/lazy'),
-  camp: () => import('./page/camp/lazy'),
-  message: () => import('./page/message/lazy'),
-  contribute: () => import('./page/contribute/lazy'),
-  series: () => import('./page/series/lazy'),
-  draft: () => import('./page/draft/lazy'),
-  cases2: async () => ({
-    ...(await import('./page/rank/lazy')),
-    ...(await import('./page/caseBank/lazy')),
-    ...(await import('./page/caseFork/lazy')),
-    ...(await import('./page/release/lazy')),
-    ...(await import('./page/collection/lazy')),
-    ...(await import('./page/caseSearch/lazy')),
-  }),
-  groups: () => import('./page/camp/group/lazy'),
-  community: () => import('./page/community/lazy'),
-};
+// Only in the stand-in build: lets browser tests open any page of the route table by
+// name, and a few pages of their own that exist in this build only.
+navigatorKey.registerTable({
+  CaseRowsDevPage: page(lazyPage(() => import('./page/case/dev/CaseRowsDevPage'))),
+  ItemActionsDevPage: page(lazyPage(() => import('./page/case/dev/ItemActionsDevPage'))),
+  CellSamplesDevPage: page(lazyPage(() => import('./page/case/dev/CellSamplesDevPage'))),
+  ListBenchPage: page(lazyPage(() => import('./page/bench/ListBenchPage'))),
+});
 
 // Props that pages take as records, read from the JSON a test hands over.
 const records: Record<string, (json: unknown) => unknown> = {
@@ -70,7 +40,7 @@ const records: Record<string, (json: unknown) => unknown> = {
 declare global {
   interface Window {
     __zorvikNav?: {
-      /** `asRecords` names the props to read as records first, e.g. { caseModel: 'CaseModel' }. */
+      /** Opens a page of the route table by name (the feature is not needed any more); `asRecords` names the props to read as records first, e.g. { caseModel: 'CaseModel' }. */
       push(feature: string, page: string, props?: Record<string, unknown>, asRecords?: Record<string, string>): Promise<void>;
       replaceRoute(name: RouteName): void;
     };
@@ -87,12 +57,11 @@ declare global {
 }
 
 window.__zorvikNav = {
-  async push(feature, page, props = {}, asRecords = {}) {
-    const mod = await registry[feature]?.();
-    const C = mod?.[page];
+  async push(_feature, name, props = {}, asRecords = {}) {
+    const def = await navigatorKey.findRoute(name);
     const read = { ...props };
-    for (const [name, record] of Object.entries(asRecords)) read[name] = records[record]?.(props[name]);
-    if (C) void NavigatorUtil.pushPage(createElement(C, read));
+    for (const [key, record] of Object.entries(asRecords)) read[key] = records[record]?.(props[key]);
+    if (def?.kind === 'page') void NavigatorUtil.pushPage(createElement(def.page, read));
   },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),
 };

@@ -2,9 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp, { startFirstPage } from './MyApp';
 import { AdSdk } from './platform/AdSdk';
-import { TabNavator } from './page/home/lazy';
 import { homeOpeningReads } from './page/home/reads';
-import { SplashPage } from './page/splash/lazy';
+import { rootPages } from './rootPages';
+import { navigatorKey } from './utils/navigatorKey';
 import { startEarlyReads } from './utils/api';
 import { loadOverlays } from './utils/toast';
 import { LocalStore } from './utils/LocalStore';
@@ -29,7 +29,7 @@ export async function getModelSet(): Promise<number> {
 function signedInStart(): Promise<unknown> {
   startEarlyReads(homeOpeningReads(session.currentUser !== null));
   // A page that fails to arrive is retried by its layer's error boundary.
-  return Promise.all([TabNavator.preload(), SplashPage.preload()]).catch(() => {});
+  return Promise.all([rootPages.TabNavator.page.preload(), rootPages.SplashPage.page.preload()]).catch(() => {});
 }
 
 /** Once the first screen has drawn and the page is idle, so that it never competes with the start. */
@@ -64,7 +64,10 @@ async function main(): Promise<void> {
   // Development builds check every page for missing clean-ups.
   createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   // Toasts and dialogs are not on the first screen; fetched ahead, the first one shows at once.
-  afterFirstScreen(() => void loadOverlays().catch(() => {}));
+  afterFirstScreen(() => {
+    void loadOverlays().catch(() => {});
+    void navigatorKey.loadTable().catch(() => {});
+  });
 }
 
 void main();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LoginUser } from '../model/Login_user_model';
-import { NavigatorUtil } from './NavigatorUtil';
+import { navigatorKey } from './navigatorKey';
 import { session } from './session';
 
 // The login gates. The sign-in sheet is a page; the root hands its builder in at
@@ -46,6 +46,6 @@ export const gates = {
       ((user: LoginUser | null) => {
         if (user) session.adopt(user);
       });
-    void NavigatorUtil.showBottomPage(buildSheet(callback));
+    void navigatorKey.push(buildSheet(callback), 'bottom');
   },
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AnyRouteDef } from './routeTable';
 
 // The one navigator of the app: a stack of pages, each kept mounted with its state
 // while others cover it. Code outside any page (the 401 rule) reaches it here.
@@ -40,6 +41,9 @@ class NavigatorState {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private routes: Partial<Record<RouteName, NamedRoute>> = {};
+  private table: Record<string, AnyRouteDef> = {};
+  private tableLoaders: (() => Promise<Record<string, AnyRouteDef>>)[] = [];
+  private tableLoad: (Promise<void> & { status?: string }) | null = null;
   private nextId = 1;
   private armed = false;
   private historyBound = false;
@@ -60,6 +64,52 @@ class NavigatorState {
 
   registerRoutes(routes: Partial<Record<RouteName, NamedRoute>>): void {
     this.routes = { ...this.routes, ...routes };
+  }
+
+  /**
+   * Routes by name (the route table of src/routes.ts), handed in by the root: at once,
+   * or as a loader that is called on the first use of a name or by `loadTable`.
+   */
+  registerTable(table: Record<string, AnyRouteDef> | (() => Promise<Record<string, AnyRouteDef>>)): void {
+    if (typeof table === 'function') {
+      this.tableLoaders.push(table);
+      this.tableLoad = null;
+    } else this.table = { ...this.table, ...table };
+  }
+
+  /**
+   * Fetches the table's loaders once (a failed fetch is tried again on the next call).
+   * The promise is marked settled the way React's `use` reads it, so a view that waits
+   * on it does not suspend once it is here.
+   */
+  loadTable(): Promise<void> {
+    if (!this.tableLoad) {
+      const loaders = this.tableLoaders;
+      const p: Promise<void> & { status?: string } = Promise.all(loaders.map((l) => l())).then(
+        (tables) => {
+          tables.forEach((t) => (this.table = { ...t, ...this.table }));
+          this.tableLoaders = this.tableLoaders.filter((l) => !loaders.includes(l));
+          p.status = 'fulfilled';
+        },
+        (e: unknown) => {
+          this.tableLoad = null;
+          throw e;
+        },
+      );
+      this.tableLoad = p;
+    }
+    return this.tableLoad;
+  }
+
+  /** A page or action of the route table by its name, once the table is here. */
+  route(name: string): AnyRouteDef | undefined {
+    return Object.hasOwn(this.table, name) ? this.table[name] : undefined;
+  }
+
+  /** A page or action of the route table by its name, fetching the table first if need be. */
+  async findRoute(name: string): Promise<AnyRouteDef | undefined> {
+    if (!this.route(name) && this.tableLoaders.length > 0) await this.loadTable();
+    return this.route(name);
   }
 
   /** Fetches the code of a named route ahead of its use, so the switch draws no blank frame. */

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { LoginUser } from '../model/Login_user_model';
 import type { UserModel } from '../model/user_model';
+import type { ApiResult } from './api';
 import { LocalStore } from './LocalStore';
 import { navigatorKey } from './navigatorKey';
 
@@ -40,9 +41,15 @@ export interface SessionSnapshot {
   token: string | null;
 }
 
+/** Reads a member's record ("userInfo/<id>/"); the root hands it in, so the session needs no resource module. */
+export type MemberSource = (id: number) => Promise<ApiResult<UserModel>>;
+
 class Session {
   private snapshot: SessionSnapshot = { user: null, token: null };
   private loaded = false;
+  private memberSource: MemberSource | null = null;
+  private memberGeneration = 0;
+  private newestReload: Promise<ApiResult<UserModel> | undefined> | null = null;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (l: () => void): (() => void) => {
@@ -160,6 +167,34 @@ class Session {
     return true;
   }
 
+  setMemberSource(source: MemberSource): void {
+    this.memberSource = source;
+  }
+
+  /**
+   * Reads the signed-in member's record afresh and keeps it. Only the newest reload is
+   * kept, and only while the member and token it was asked for are still current.
+   * Resolves with the answer (a refusal included, for pages that word it), or
+   * undefined when nobody is signed in or a newer reload overtook it.
+   */
+  reloadMember(): Promise<ApiResult<UserModel> | undefined> {
+    const run = this.runReload();
+    this.newestReload = run;
+    return run;
+  }
+
+  private async runReload(): Promise<ApiResult<UserModel> | undefined> {
+    const id = this.snapshot.user?.user?.id;
+    if (id == null || !this.memberSource) return undefined;
+    const asked = { id, token: this.snapshot.token };
+    const gen = ++this.memberGeneration;
+    const res = await this.memberSource(id);
+    // Overtaken: the caller gets what the newest reload brings.
+    if (gen !== this.memberGeneration) return this.newestReload ?? undefined;
+    if (res.ok) this.refreshUser(asked, res.data);
+    return res;
+  }
+
   /** Redraws the member's views after a page changed the record in place. */
   touch(): void {
     const cur = this.snapshot.user;
@@ -173,6 +208,8 @@ class Session {
   /** Tests only: back to a fresh process. */
   _reset(): void {
     this.loaded = false;
+    this.memberGeneration++;
+    this.newestReload = null;
     this.snapshot = { user: null, token: null };
     this.listeners.forEach((l) => l());
   }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { showErrorToast } from './HttpUtil';
+import { Loading } from './Loading';
 import type { ApiResult } from './api';
 
 export type QueryStatus = 'idle' | 'loading' | 'ok' | 'error';
@@ -9,6 +10,8 @@ export interface ServiceQueryOptions {
   auto?: boolean;
   /** Shows the usual error toast on a failure (default true). */
   toast?: boolean;
+  /** Shows the loading overlay while it loads (default false). */
+  overlay?: boolean;
 }
 
 export interface ServiceQuery<T> {
@@ -24,18 +27,25 @@ export interface ServiceQuery<T> {
 /**
  * One resource of a page: its status and reload. An answer overtaken by a newer
  * load, or arriving after the view closed, is dropped, so the last request made
- * is the one whose answer stays.
+ * is the one whose answer stays. The fetcher is called with `args`, which also say
+ * when to load again: `useServiceQuery(fetchTip, [type])`. A fetcher that answers
+ * undefined has nothing to ask for yet.
  */
-export function useServiceQuery<T>(fetcher: () => Promise<ApiResult<T>>, deps: DependencyList, options: ServiceQueryOptions = {}): ServiceQuery<T> {
-  const { auto = true, toast = true } = options;
+export function useServiceQuery<T, const D extends DependencyList = DependencyList>(
+  fetcher: (...args: NoInfer<D>) => Promise<ApiResult<T>> | undefined,
+  args: D,
+  options: ServiceQueryOptions = {},
+): ServiceQuery<T> {
+  const deps = args;
+  const { auto = true, toast = true, overlay = false } = options;
   const [data, setData] = useState<T | undefined>(undefined);
   const [status, setStatus] = useState<QueryStatus>(auto ? 'loading' : 'idle');
   const [failure, setFailure] = useState<ApiResult<T> | undefined>(undefined);
   const generation = useRef(0);
   const live = useRef(true);
-  const latest = useRef({ fetcher, toast });
+  const latest = useRef({ fetcher, toast, overlay, args });
   useEffect(() => {
-    latest.current = { fetcher, toast };
+    latest.current = { fetcher, toast, overlay, args };
   });
 
   useEffect(() => {
@@ -50,8 +60,20 @@ export function useServiceQuery<T>(fetcher: () => Promise<ApiResult<T>>, deps: D
 
   const reload = useCallback(async (): Promise<ApiResult<T> | undefined> => {
     const gen = ++generation.current;
+    const { fetcher: fetch, args: given, overlay: cover } = latest.current;
+    const pending = fetch(...given);
+    if (!pending) {
+      setStatus('idle');
+      return undefined;
+    }
     setStatus('loading');
-    const result = await latest.current.fetcher();
+    if (cover) Loading.show();
+    let result: ApiResult<T>;
+    try {
+      result = await pending;
+    } finally {
+      if (cover) Loading.hide();
+    }
     if (!live.current || gen !== generation.current) return undefined;
     if (result.ok) {
       setData(result.data);
