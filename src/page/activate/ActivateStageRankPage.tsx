@@ -6,7 +6,7 @@ import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { percentOneDecimal } from '../question/quizScoring';
 import ActivateRankRow from './ActivateRankRow';
-import { stageRankList } from './api';
+import { stageRankList } from '../../api/stages';
 import './activate.css';
 
 export interface ActivateStageRankPageProps {

@@ -13,7 +13,7 @@ import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { webAddress } from '../../utils/webAddress';
 import { frameSandbox } from '../webview/frameSandbox';
-import { postCaseAnswer } from './api';
+import { postCaseAnswer } from '../../api/stages';
 import { caseStageBar, USED_UP, verdictText } from './caseStageRules';
 import { ActivateAnswerLogPage, ActivateStageRankPage, ActivateTalkAnswerStage, CaseAnswerUploadPage } from './lazy';
 import './activate.css';

@@ -12,7 +12,7 @@ import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
-import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../question/api';
+import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../../api/questions';
 import QuestionPager from '../question/QuestionPager';
 import QuizStatusBar from '../question/QuizStatusBar';
 import { useCountdown } from '../question/useCountdown';
@@ -29,7 +29,7 @@ import {
   shareOf,
   tally,
 } from '../question/quizScoring';
-import { postStageResult } from './api';
+import { postStageResult } from '../../api/stages';
 import { ActivateStageRankPage } from './lazy';
 import '../question/question.css';
 import './activate.css';

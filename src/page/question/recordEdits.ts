@@ -9,9 +9,3 @@ export function applyChoice(question: Question, chosen: string[]): void {
   question.chosen = chosen;
   question.isRight = isRightChoice(chosen, question.result);
 }
-
-/** One more view of an opened item, in memory. */
-export function countView(record: { check_num: number | null }): number {
-  record.check_num = (record.check_num ?? 0) + 1;
-  return record.check_num;
-}

@@ -13,7 +13,7 @@ import QuestionPager from '../question/QuestionPager';
 import QuizStatusBar from '../question/QuizStatusBar';
 import { useCountdown } from '../question/useCountdown';
 import { failedText, passedText, realText, shareOf, tally } from '../question/quizScoring';
-import { fetchTimeQuestions, postTimeQuestionLog } from './api';
+import { fetchTimeQuestions, postTimeQuestionLog } from '../../api/timeQuestions';
 import { dailyScore, MIN_QUESTIONS, RULES_KEY, RULES_TEXT, startSeconds } from './timeQuestionRules';
 import '../question/question.css';
 

@@ -3,16 +3,18 @@ import PageComponent from '../../commonwidget/PageComponent';
 import QuestionTab from '../../commonwidget/QuestionTab';
 import { TabState } from '../../commonwidget/TabState';
 import type { VoteModel } from '../../model/banner_model';
-import { checkType } from '../../utils/CommonUtils';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { nonFieldErrorText } from '../../utils/api';
-import { postVote } from './api';
+import { postVote } from '../../api/votes';
 import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
 import './VotePage.css';
+
+const reportVoteView = (id: number) => reportView(id, checkType.check_vote);
 
 export interface VotePageProps {
   /** The opener's own record: the page raises its view count. */
@@ -38,7 +40,7 @@ export default function VotePage({ vote, onChanged }: VotePageProps) {
   const [states, setStates] = useState<TabState[]>(NONE);
   const [supplement, setSupplement] = useState('');
   const flight = useSingleFlight();
-  useCountedView(vote, checkType.check_vote, onChanged);
+  useCountedView(vote, reportVoteView, onChanged);
 
   // ---- handlers ----
 
