@@ -12,7 +12,7 @@ import { clock } from '../../utils/clock';
 import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { webAddress } from '../../utils/webAddress';
-import { frameSandbox } from '../webview/frameSandbox';
+import { frameSandbox } from '../../utils/frameSandbox';
 import { postCaseAnswer } from '../../api/stages';
 import { caseStageBar, USED_UP, verdictText } from './caseStageRules';
 import { ActivateAnswerLogPage, ActivateStageRankPage, ActivateTalkAnswerStage, CaseAnswerUploadPage } from './lazy';

@@ -7,12 +7,12 @@ import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showDialog, showToast } from '../../utils/toast';
 import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../../api/questions';
-import { creditMember } from './memberRewards';
+import { creditMember } from '../../commonwidget/quiz/memberRewards';
 import { useCountedView } from '../../commonwidget/viewCount';
 import { checkType, reportView } from '../../api/views';
-import { useCountdown } from './useCountdown';
-import QuestionPager from './QuestionPager';
-import QuizStatusBar from './QuizStatusBar';
+import { useCountdown } from '../../commonwidget/quiz/useCountdown';
+import QuestionPager from '../../commonwidget/quiz/QuestionPager';
+import QuizStatusBar from '../../commonwidget/quiz/QuizStatusBar';
 import {
   elapsedSeconds,
   failedText,
@@ -25,13 +25,13 @@ import {
   rewardOf,
   shareOf,
   tally,
-} from './quizScoring';
-import './question.css';
+  NO_EXIT_TEXT,
+  TIMEOUT_TEXT,
+} from '../../commonwidget/quiz/quizScoring';
+import '../../commonwidget/quiz/question.css';
 
 const reportQuizView = (id: number) => reportView(id, checkType.check_questionTitle);
 
-export const TIMEOUT_TEXT = '此题您已经超出规定时间,失去了继续答题的机会';
-export const NO_EXIT_TEXT = '答题过程中禁止退出！';
 
 export interface QuestionDetailViewProps {
   quiz: QuestionTitle;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import QuestionTab from '../../commonwidget/QuestionTab';
-import { TabState } from '../../commonwidget/TabState';
+import { selectTab, TabState } from '../../commonwidget/TabState';
 import type { VoteModel } from '../../model/banner_model';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
@@ -27,12 +27,6 @@ export interface VotePageProps {
 export const SUPPLEMENT_MAX = 30;
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const NONE = [TabState.normal, TabState.normal, TabState.normal, TabState.normal];
-
-/** A tap on an option: the selected one is cleared, any other becomes the only one selected. */
-export function selectTab(states: readonly TabState[], state: TabState, index: number): TabState[] {
-  if (state === TabState.selected) return states.map((s, i) => (i === index ? TabState.normal : s));
-  return NONE.map((s, i) => (i === index ? TabState.selected : s));
-}
 
 /** One vote: its question, two to four options and a free answer. */
 export default function VotePage({ vote, onChanged }: VotePageProps) {

@@ -128,3 +128,8 @@ export function passedText(share: number, rewards: { score?: number; coins?: num
 export function failedText(percent: string): string {
   return '正确率：' + percent + '%,没有达到题目要求，继续努力！';
 }
+
+/** The toast when the time of a timed attempt has run out. */
+export const TIMEOUT_TEXT = '此题您已经超出规定时间,失去了继续答题的机会';
+/** The toast when the member tries to leave a quiz under way. */
+export const NO_EXIT_TEXT = '答题过程中禁止退出！';

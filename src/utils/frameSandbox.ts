@@ -1,4 +1,4 @@
-import { isServiceAddress } from '../../utils/HttpUtil';
+import { isServiceAddress } from './HttpUtil';
 
 /** Sandbox of a page on one of our own origins: its scripts run in an opaque origin. */
 export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Question } from '../../model/question_model';
-import QuestionTab from '../../commonwidget/QuestionTab';
-import { TabState } from '../../commonwidget/TabState';
+import QuestionTab from '../QuestionTab';
+import { TabState } from '../TabState';
 import { applyChoice } from './recordEdits';
 import './question.css';
 
