@@ -5,7 +5,7 @@ import { Loading } from '../utils/Loading';
 import { usePageRoute } from '../utils/hooks';
 import { showToast } from '../utils/toast';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { postClueMark } from './api';
+import { postClueMark } from '../api/deductions';
 import { CLUE_MARKS } from './clueMarks';
 import './ClueMarkSheet.css';
 

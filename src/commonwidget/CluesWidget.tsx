@@ -2,7 +2,7 @@ import type { Recommend } from '../model/cases_model';
 import { Utils } from '../utils/Utils';
 import { useCurrentUser } from '../utils/session';
 import { useServiceQuery } from '../utils/useServiceQuery';
-import { fetchClues } from './api';
+import { fetchClues } from '../api/deductions';
 import { clueVerdict } from './clueMarks';
 import { HIDDEN_TEXT, isHiddenFrom } from './commandPosting';
 import './CluesWidget.css';

@@ -7,7 +7,7 @@ import { usePagedList } from '../utils/usePagedList';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import ListView from './list/ListView';
 import CommentsCell from './cell/CommentsCell';
-import { LIST_KEYS, commandListQuery, readCommandPage } from './api';
+import { commandList } from '../api/deductions';
 import { sendCommand } from './commandPosting';
 import './CommandListPage.css';
 
@@ -22,13 +22,7 @@ const TEXTS = { empty: '内容不能为空', refused: '评论内容不合规', o
 export default function CommandListPage({ recommend }: CommandListPageProps) {
   const [user] = useState(() => session.checkUser());
   const [text, setText] = useState('');
-  const list = usePagedList<CommandModel>({
-    path: 'userCommandList/',
-    query: commandListQuery(recommend),
-    // Following pages carry the service's filter in their address; only the item keys are added.
-    nextQuery: recommend.subjectKeys(LIST_KEYS),
-    read: readCommandPage,
-  });
+  const list = usePagedList<CommandModel>(commandList(recommend));
   const flight = useSingleFlight();
 
   // ---- handlers ----

@@ -15,7 +15,9 @@ import { CaseCommandListPage } from '../page/case/lazy';
 import { EditReportPage } from '../page/edit_page/lazy';
 import BottomSheet from './BottomSheet';
 import CommandListPage from './CommandListPage';
-import { deleteFavourite, fetchFavCheck, fetchLikeCheck, postFavourite, postItemLike, postShareUrl } from './api';
+import { deleteFavourite, fetchFavCheck, postFavourite } from '../api/favourites';
+import { fetchLikeCheck, postItemLike } from '../api/likes';
+import { postShareUrl } from '../api/shares';
 import { shareLinkOf } from './shareLink';
 import './OperationPage.css';
 

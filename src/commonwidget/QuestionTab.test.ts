@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { optionLetter, optionLook } from './QuestionTab';
-import { TabState, tabStateText } from './TabState';
-import { selectTab } from '../page/vote/VotePage';
+import { selectTab, TabState, tabStateText } from './TabState';
 
 const { normal: N, selected: S } = TabState;
 

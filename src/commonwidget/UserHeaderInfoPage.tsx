@@ -11,17 +11,10 @@ import { confirmDialog, showToast } from '../utils/toast';
 import { useServiceQuery } from '../utils/useServiceQuery';
 import { EditMessagePage } from '../page/edit_page/lazy';
 import { FollowerListPage, MyFriendsListPage } from '../page/me/lazy';
-import {
-  deleteBlock,
-  deleteFollow,
-  fetchBlockState,
-  fetchFollowState,
-  fetchFriendCount,
-  fetchMembership,
-  fetchRank,
-  postBlock,
-  postFollow,
-} from '../page/me/api';
+import { deleteBlock, fetchBlockState, postBlock } from '../api/blocks';
+import { deleteFollow, fetchFollowState, fetchFriendCount, postFollow } from '../api/follows';
+import { fetchMembership } from '../api/members';
+import { fetchRank } from '../api/ranks';
 import './UserHeaderInfoPage.css';
 
 const BLOCK_NOTICE = '拉黑用户后，将不会收到该用户的消息，也不会再看到该用户发布的案例，是否确认拉黑？';

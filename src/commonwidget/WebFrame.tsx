@@ -1,5 +1,5 @@
-import { frameSandbox } from '../page/webview/frameSandbox';
-import '../page/webview/WebviewPage.css';
+import { frameSandbox } from '../utils/frameSandbox';
+import './WebFrame.css';
 
 export interface WebFrameProps {
   /** An absolute http(s) address, already checked. */

@@ -8,7 +8,9 @@ import { showErrorToast } from '../utils/HttpUtil';
 import { Utils } from '../utils/Utils';
 import { session } from '../utils/session';
 import { showToast } from '../utils/toast';
-import { PARTICIPATE_KEYS, postCommand, postParticipate } from './api';
+import { postCommand } from '../api/deductions';
+import { PARTICIPATE_KEYS } from '../api/itemKeys';
+import { postParticipate } from '../api/participations';
 
 const REFUSED_WORDS = ['微信', 'QQ', 'qq', 'Qq', '手机号'];
 

@@ -1,8 +1,8 @@
 import { HttpUtil, encodeQuery, type QueryMap, type ResultMap } from './HttpUtil';
 import { session } from './session';
 
-// Typed endpoint calls. Each feature keeps its endpoints in an `api.ts` beside its
-// pages: the path, the query and the record reader, so a page never holds a path
+// Typed endpoint calls. Each service resource has its module in `src/api/` with its
+// paths, queries, record readers and list definitions, so a page never holds a path
 // literal or decoding code.
 
 export type ApiResult<T> = { ok: true; code: number; data: T } | { ok: false; code: number; res: ResultMap };

@@ -12,7 +12,7 @@ import BottomSheet from '../BottomSheet';
 import ClueMarkSheet from '../ClueMarkSheet';
 import InputButtomWidget from '../InputButtomWidget';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
-import { postCommandLike } from '../api';
+import { postCommandLike } from '../../api/deductions';
 import { clueTagImage } from '../clueMarks';
 import { HIDDEN_TEXT, isHiddenFrom, quoteOf } from '../commandPosting';
 import './CommentsCell.css';

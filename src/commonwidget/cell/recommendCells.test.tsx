@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Recommend } from '../../model/cases_model';
-import { recommendKind } from './RecommendCell';
+import { recommendKind } from '../../model/recommendKind';
 
 describe('the row of a mixed list', () => {
   it.each([

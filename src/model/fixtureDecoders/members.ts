@@ -4,7 +4,8 @@ import { FollowerResultModel } from '../follower_model';
 import { JsonReader } from '../json';
 import { MemberUserListModel } from '../member_model';
 import { ModifyUserNameResultModel } from '../modify_user_name_model';
-import { readBlockState, readRank } from '../../page/me/api';
+import { readBlockState } from '../../api/blocks';
+import { readRank } from '../../api/ranks';
 
 // The profile collections, each read as the app reads its answers. The helpers are
 // looked up when a decoder runs: this module loads while fixtures.test is still loading.

@@ -2,7 +2,7 @@ import { ContentOutline, ExclamationCircleOutline, FileOutline, TagOutline } fro
 import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
 import PageComponent from '../../commonwidget/PageComponent';
 import { WebviewPage } from '../webview/lazy';
-import { HttpUtil } from '../../utils/HttpUtil';
+import { deleteAccount } from '../../api/accounts';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
@@ -24,9 +24,9 @@ export default function AboutUsPage() {
 
   const doRequest = async () => {
     Loading.show();
-    const res = await new HttpUtil().post('delUser/', { confirm: '确认删除' });
+    const res = await deleteAccount();
     Loading.hide();
-    if (res.code === 200) {
+    if (res.ok) {
       // The account is gone whether or not this page is still open: end the sign-in for good.
       showToast('注销成功');
       session.signOut();

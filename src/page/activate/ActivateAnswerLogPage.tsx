@@ -4,7 +4,7 @@ import type { ActivateLogs } from '../../model/activate_state_model';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { fetchAnswerRecords } from './api';
+import { fetchAnswerRecords } from '../../api/stages';
 import './activate.css';
 
 export interface ActivateAnswerLogPageProps {

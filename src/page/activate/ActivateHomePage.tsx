@@ -11,7 +11,8 @@ import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
-import { activitiesList, fetchActivityBanners } from './api';
+import { activitiesList } from '../../api/activities';
+import { fetchActivityBanners } from '../../api/home';
 import { ActivateListPage } from './lazy';
 import './activate.css';
 

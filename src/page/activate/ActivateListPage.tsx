@@ -6,7 +6,7 @@ import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { usePagedList } from '../../utils/usePagedList';
-import { joinedList } from './api';
+import { joinedList } from '../../api/activities';
 import './activate.css';
 
 /** The activities the member has signed up for. */

@@ -3,7 +3,6 @@ import PageComponent from '../../commonwidget/PageComponent';
 import type { Activate } from '../../model/activate_model';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import { ActivatePrivateStateModel, type ActivateLogs } from '../../model/activate_state_model';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { showErrorMapToast, showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -12,9 +11,11 @@ import { clock } from '../../utils/clock';
 import { useBus, useMounted, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import { showToast } from '../../utils/toast';
-import { countView } from '../question/recordEdits';
+import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
 import ActivateStageCell from './ActivateStageCell';
-import { fetchCheckState, fetchRankPublished, fetchStages, postSignUp } from './api';
+import { fetchCheckState, fetchRankPublished, postSignUp } from '../../api/activities';
+import { fetchStages } from '../../api/stages';
 import { ActivateRankPage, StageCasePageView, StageQuestionDetailView } from './lazy';
 import {
   activityKind,
@@ -32,6 +33,8 @@ import {
 } from './stageRules';
 import './activate.css';
 
+const reportActivityView = (id: number) => reportView(id, checkType.check_activatePrivate);
+
 export interface ActivatePrivateDetailPageProps {
   activity: Activate;
 }
@@ -47,7 +50,6 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
   const route = usePageRoute();
   const mounted = useMounted();
   const user = useCurrentUser();
-  const [, setViews] = useState(activity.check_num);
   const [stages, setStages] = useState<ActivateStageModel[] | null>(null);
   const [sign, setSign] = useState<SignState | null>(null);
   const stateGeneration = useRef(0);
@@ -66,11 +68,10 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
     setSign({ state: res.data, ...indexResults(res.data.activateLogs ?? []) });
   };
 
+  useCountedView(activity, reportActivityView);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (activity.id !== null) CommonUtils.uploadUserCheck(activity.id, 'activatePrivate');
-    setViews(countView(activity));
     void (async () => {
       Loading.show();
       const res = await fetchStages(activity.id);

@@ -5,7 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import ActivateRankRow from './ActivateRankRow';
-import { finalRankList } from './api';
+import { finalRankList } from '../../api/activities';
 import './activate.css';
 
 export interface ActivateRankPageProps {

@@ -4,9 +4,9 @@ import type { ActivateStageModel } from '../../model/activate_stage_model';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
-import { percentOneDecimal } from '../question/quizScoring';
+import { percentOneDecimal } from '../../commonwidget/quiz/quizScoring';
 import ActivateRankRow from './ActivateRankRow';
-import { stageRankList } from './api';
+import { stageRankList } from '../../api/stages';
 import './activate.css';
 
 export interface ActivateStageRankPageProps {

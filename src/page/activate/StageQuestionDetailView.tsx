@@ -12,11 +12,10 @@ import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
-import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../question/api';
-import QuestionPager from '../question/QuestionPager';
-import QuizStatusBar from '../question/QuizStatusBar';
-import { useCountdown } from '../question/useCountdown';
-import { TIMEOUT_TEXT } from '../question/QuestionDetailView';
+import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../../api/questions';
+import QuestionPager from '../../commonwidget/quiz/QuestionPager';
+import QuizStatusBar from '../../commonwidget/quiz/QuizStatusBar';
+import { useCountdown } from '../../commonwidget/quiz/useCountdown';
 import {
   elapsedSeconds,
   failedText,
@@ -28,10 +27,11 @@ import {
   rewardOf,
   shareOf,
   tally,
-} from '../question/quizScoring';
-import { postStageResult } from './api';
+  TIMEOUT_TEXT,
+} from '../../commonwidget/quiz/quizScoring';
+import { postStageResult } from '../../api/stages';
 import { ActivateStageRankPage } from './lazy';
-import '../question/question.css';
+import '../../commonwidget/quiz/question.css';
 import './activate.css';
 
 export interface StageQuestionDetailViewProps {

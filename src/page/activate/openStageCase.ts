@@ -4,7 +4,7 @@ import { showErrorMapToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
-import { fetchStageResult } from './api';
+import { fetchStageResult } from '../../api/stages';
 import { StageCasePageView } from './lazy';
 
 /**

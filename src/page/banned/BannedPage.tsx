@@ -2,8 +2,7 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useCurrentUser } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { fetchBanFacts } from './api';
-import type { BanFacts } from './banFacts';
+import { fetchBanFacts, type BanFacts } from '../../api/bans';
 import './BannedPage.css';
 
 /** The banned notice: that the account is blocked, why, and when the ban ends. */

@@ -1,16 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import OperationPage from '../../commonwidget/OperationPage';
 import PageComponent from '../../commonwidget/PageComponent';
+import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
 import { Recommend } from '../../model/cases_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import type { Camp } from '../../model/camp_team_model';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { usePageRoute } from '../../utils/hooks';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { EditReportPage } from '../edit_page/lazy';
-import { fetchCamp, fetchCampRefusal } from './api';
+import { fetchCampRefusal } from '../../api/audits';
+import { fetchCamp } from '../../api/campPosts';
 import './camp.css';
+
+const reportCampView = (id: number) => reportView(id, checkType.check_camp);
 
 export interface CampDetailPageViewProps {
   camp: Camp;
@@ -30,9 +34,7 @@ export default function CampDetailPageView({ camp: given, onChanged }: CampDetai
   const approved = camp?.approved ?? null;
   const refusal = useServiceQuery(() => fetchCampRefusal(id!), [id, approved], { auto: approved === 2 && id != null, toast: false });
 
-  useEffect(() => {
-    if (id != null) CommonUtils.uploadUserCheck(id, 'camp');
-  }, [id]);
+  useCountedView(given, reportCampView, onChanged);
 
   const reason = refusal.data?.content ?? null;
   const showReason = () =>

@@ -3,9 +3,7 @@ import GroupCellView from '../../commonwidget/cell/GroupCellView';
 import type { Camp } from '../../model/camp_team_model';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
-import { CAMP_LISTS, readCampPage } from './api';
-
-export type CampFeedKind = 'recommended' | 'followed' | 'newest';
+import { campFeedList, readCampPage, type CampFeedKind } from '../../api/campPosts';
 
 export interface CampFeedListProps {
   kind: CampFeedKind;
@@ -13,10 +11,8 @@ export interface CampFeedListProps {
 
 /** One sub-tab of the camp feed. Its opener mounts a new one per sub-tab, so a late answer of another is dropped. */
 export default function CampFeedList({ kind }: CampFeedListProps) {
-  const { path, query } = CAMP_LISTS[kind];
   const list = usePagedList<Camp>({
-    path,
-    query,
+    ...campFeedList(kind),
     read: (data) => {
       const page = readCampPage(data);
       if ((page.results ?? []).length === 0 && page.previous == null) showToast('暂无数据');

@@ -8,7 +8,8 @@ import { ReleasePageView } from '../release/lazy';
 import { TipPageView } from '../tip/lazy';
 import { CampGroupPageView, EditCampPage, EditChatGroupPage } from './lazy';
 import { GroupSearchBarDelegate, GroupSearchOfficialDelegate } from './group/lazy';
-import CampFeedList, { type CampFeedKind } from './CampFeedList';
+import type { CampFeedKind } from '../../api/campPosts';
+import CampFeedList from './CampFeedList';
 import GroupListView from './GroupListView';
 import './camp.css';
 

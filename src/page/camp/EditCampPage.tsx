@@ -5,7 +5,7 @@ import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useState } from 'react';
-import { postCamp } from './api';
+import { postCamp } from '../../api/campPosts';
 import { usePickedPictures } from './usePickedPictures';
 import './camp.css';
 

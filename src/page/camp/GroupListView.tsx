@@ -2,15 +2,14 @@ import ListView from '../../commonwidget/list/ListView';
 import ChatGroupCell from '../../commonwidget/cell/ChatGroupCell';
 import type { ChatGroup } from '../../model/chat_model';
 import { usePagedList } from '../../utils/usePagedList';
-import { CAMP_LISTS, readGroupPage } from './api';
+import { groupList, type GroupListKind } from '../../api/groups';
 
 export interface GroupListViewProps {
-  kind: 'clubs' | 'groups';
+  kind: GroupListKind;
 }
 
 /** The official clubs or the members' detective groups, as cards. */
 export default function GroupListView({ kind }: GroupListViewProps) {
-  const { path, query } = CAMP_LISTS[kind];
-  const list = usePagedList<ChatGroup>({ path, query, read: readGroupPage });
+  const list = usePagedList<ChatGroup>(groupList(kind));
   return <ListView list={list} itemKey={(g, i) => g.id ?? 'i' + i} renderItem={(g) => <ChatGroupCell group={g} />} />;
 }

@@ -3,7 +3,7 @@ import { Picker } from 'antd-mobile';
 import ListView from '../../commonwidget/list/ListView';
 import CommentsCell from '../../commonwidget/cell/CommentsCell';
 import PageComponent from '../../commonwidget/PageComponent';
-import { LIST_KEYS, commandListQuery, readCommandPage } from '../../commonwidget/api';
+import { commandList, readCommandPage } from '../../api/deductions';
 import { sendCommand } from '../../commonwidget/commandPosting';
 import type { Recommend } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
@@ -15,7 +15,7 @@ import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { postCaseRating } from './api';
+import { postCaseRating } from '../../api/cases';
 import { CaseCommandRankPage, EditCaseCommandPage } from './lazy';
 import './case.css';
 import { InviteFriendsListPage } from '../me/lazy';
@@ -46,9 +46,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
   const replyFlight = useSingleFlight();
   const rateFlight = useSingleFlight();
   const list = usePagedList<CommandModel>({
-    path: 'userCommandList/',
-    query: commandListQuery(recommend),
-    nextQuery: recommend.subjectKeys(LIST_KEYS),
+    ...commandList(recommend),
     read: (d) => {
       const page = readCommandPage(d);
       if (mounted.current) setCount(page.count);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import PageComponent from '../../commonwidget/PageComponent';
-import { LIST_KEYS, caseRecommend, readCommandPage } from '../../commonwidget/api';
+import { clueList } from '../../api/deductions';
 import type { CaseModel } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
 import { usePageRoute } from '../../utils/hooks';
@@ -22,9 +22,8 @@ export function rankCap(rank: number): { image: string; number: string | null } 
 /** The ranking of the members whose deductions the case's author marked as clues. */
 export default function CaseCommandRankPage({ caseModel: c }: CaseCommandRankPageProps) {
   const route = usePageRoute();
-  const query = useMemo(() => ({ approved: 1, page_size: 100, ...caseRecommend(c).subjectKeys(LIST_KEYS) }), [c]);
   // One page of up to a hundred clues; the ranking never loads more.
-  const list = usePagedList<CommandModel>({ path: 'userCommandCluesList/', query, read: readCommandPage, isEnd: () => true });
+  const list = usePagedList<CommandModel>(useMemo(() => clueList(c), [c]));
 
 
   const body = (

@@ -6,10 +6,10 @@ import ImageBtn from '../../commonwidget/ImageBtn';
 import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import OperationPage from '../../commonwidget/OperationPage';
 import PageComponent from '../../commonwidget/PageComponent';
-import { caseRecommend } from '../../commonwidget/api';
+import { caseRecommend } from '../../api/itemKeys';
 import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
 import { CaseModel } from '../../model/cases_model';
-import { checkType } from '../../utils/CommonUtils';
 import { bus } from '../../utils/EventBus';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
@@ -20,11 +20,15 @@ import { session } from '../../utils/session';
 import { showDialog, showToast, type DialogHandle } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import CaseDetailBody from './CaseDetailBody';
-import { deleteOwnCase, fetchCaseGates, fetchRefusal } from './api';
+import { fetchCaseRefusal } from '../../api/audits';
+import { fetchCaseGates } from '../../api/cases';
+import { deleteOwnCase } from '../../api/releases';
 import { CaseUpdateEditPage } from '../edit_page/lazy';
 import { CaseAnalysisPage, CaseCommandListPage, EditCaseCommandPage, MyCaseCommandPage } from './lazy';
 import './case.css';
 import { openProfile } from '../me/openProfile';
+
+const reportCaseView = (id: number) => reportView(id, checkType.check_case);
 
 export interface CaseDetailPageViewProps {
   /** The opener's own record: the page raises its view count, so the opener's row shows it. */
@@ -51,12 +55,12 @@ export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailP
   const [user] = useState(() => session.checkUser());
   // The case shown: the opener's record, until a re-edit puts the updated one in its place.
   const [c, setCase] = useState(caseModel);
-  const redraw = useCountedView(caseModel, checkType.check_case, onChanged);
+  const redraw = useCountedView(caseModel, reportCaseView, onChanged);
   const mounted = useMounted();
   const recommend = useMemo(() => caseRecommend(c), [c]);
   const isAuthor = user?.user?.id != null && user.user.id === c.user?.id;
   const refused = c.approved === 2;
-  const refusal = useServiceQuery(() => fetchRefusal(c.id!), [c.id], { auto: refused && c.id !== null, toast: false });
+  const refusal = useServiceQuery(() => fetchCaseRefusal(c.id!), [c.id], { auto: refused && c.id !== null, toast: false });
 
   // ---- handlers ----
 

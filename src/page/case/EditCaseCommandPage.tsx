@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import CountedTextArea from '../../commonwidget/CountedTextArea';
 import PageComponent from '../../commonwidget/PageComponent';
-import { caseRecommend, participateKeysOf, postCommand, postParticipate } from '../../commonwidget/api';
+import { postCommand } from '../../api/deductions';
+import { caseRecommend } from '../../api/itemKeys';
+import { participateKeysOf, postParticipate } from '../../api/participations';
 import { isContentRefused, postedText } from '../../commonwidget/commandPosting';
 import type { CaseModel } from '../../model/cases_model';
 import { showErrorToast } from '../../utils/HttpUtil';

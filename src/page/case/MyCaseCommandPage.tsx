@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import CommentsCell from '../../commonwidget/cell/CommentsCell';
 import PageComponent from '../../commonwidget/PageComponent';
-import { caseRecommend, readCommandPage } from '../../commonwidget/api';
+import { myCommandList } from '../../api/deductions';
+import { caseRecommend } from '../../api/itemKeys';
 import { sendCommand } from '../../commonwidget/commandPosting';
 import type { CaseModel } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
@@ -10,7 +11,6 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { usePagedList } from '../../utils/usePagedList';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { myCommandsQuery } from './api';
 import './case.css';
 
 export interface MyCaseCommandPageProps {
@@ -24,10 +24,9 @@ export default function MyCaseCommandPage({ caseModel: c }: MyCaseCommandPagePro
   const route = usePageRoute();
   const [user] = useState(() => session.checkUser());
   const recommend = useMemo(() => caseRecommend(c), [c]);
-  const query = useMemo(() => myCommandsQuery(c, user?.user?.id ?? null), [c, user]);
   const mounted = useMounted();
   const flight = useSingleFlight();
-  const list = usePagedList<CommandModel>({ path: 'userCommandList/', query: query.first, nextQuery: query.next, read: readCommandPage });
+  const list = usePagedList<CommandModel>(useMemo(() => myCommandList(c, user?.user?.id ?? null), [c, user]));
 
   // Replies here are not a participation: the member took part already.
   const onReply = (quote: string, typed: string) =>

@@ -9,7 +9,7 @@ import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { CaseForkPage } from '../caseFork/lazy';
-import { caseBankList } from './api';
+import { caseBankList } from '../../api/cases';
 import './caseBank.css';
 
 export interface CaseBankListPageProps {

@@ -11,7 +11,7 @@ import { CaseForkPage } from '../caseFork/lazy';
 import { ContributePage } from '../contribute/lazy';
 import { TipPageView } from '../tip/lazy';
 import CaseBankBodyPage from './CaseBankBodyPage';
-import { fetchCaseLabels } from './api';
+import { fetchLabelTree } from '../../api/caseLabels';
 import { bankTabs } from './caseBankRules';
 import './caseBank.css';
 
@@ -21,7 +21,7 @@ export default function CaseBankPage() {
   // Read once, when the page opens.
   const [user] = useState(() => session.checkUser());
   const [tab, setTab] = useState(0);
-  const labels = useServiceQuery(fetchCaseLabels, [], { auto: false });
+  const labels = useServiceQuery(fetchLabelTree, [], { auto: false });
   const tabs = useMemo(() => (labels.data ? bankTabs(labels.data) : []), [labels.data]);
   const { reload } = labels;
 

@@ -3,7 +3,7 @@ import CaseCell from '../../commonwidget/cell/CaseCell';
 import PageComponent from '../../commonwidget/PageComponent';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
-import { participatedList } from './api';
+import { participatedList } from '../../api/participations';
 import './caseFork.css';
 
 export interface CaseForkPageProps {

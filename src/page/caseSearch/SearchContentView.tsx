@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import SearchTermChips from '../../commonwidget/SearchTermChips';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { fetchSearchTerms } from './api';
+import { fetchSearchTerms } from '../../api/cases';
 import { searchTerms } from './searchRules';
 
 export interface SearchContentViewProps {

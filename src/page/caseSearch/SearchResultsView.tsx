@@ -3,7 +3,7 @@ import ListView from '../../commonwidget/list/ListView';
 import CaseCell from '../../commonwidget/cell/CaseCell';
 import { session } from '../../utils/session';
 import { usePagedList } from '../../utils/usePagedList';
-import { caseSearchList } from './api';
+import { caseSearchList } from '../../api/cases';
 import { searchTier } from './searchRules';
 import './caseSearch.css';
 

@@ -3,7 +3,7 @@ import RecommendCell from '../../commonwidget/cell/RecommendCell';
 import PageComponent from '../../commonwidget/PageComponent';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
-import { favouritesList } from './api';
+import { favouritesList } from '../../api/favourites';
 import './collection.css';
 
 export interface CollectionPageViewProps {

@@ -8,7 +8,7 @@ import { usePageRoute } from '../../utils/hooks';
 import { useCurrentUser } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { postJoinApplication } from './api';
+import { postJoinApplication } from '../../api/members';
 import { ageInput, defaultClassId, joinFormProblem, type JoinForm } from './communityRules';
 import './community.css';
 

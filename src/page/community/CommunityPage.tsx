@@ -12,7 +12,7 @@ import { useCurrentUser } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { classMembers, fetchMemberClasses, fetchOwnMembership } from './api';
+import { classMembers, fetchMemberClasses, fetchMembership } from '../../api/members';
 import { defaultClassId, JOIN_MIN_LEVEL } from './communityRules';
 import { CommunityJoinPage, SearchMemberDelegate } from './lazy';
 import './community.css';
@@ -26,7 +26,7 @@ export default function CommunityPage() {
   const [chosen, setChosen] = useState<number | null>(null);
   const selected = tree.data === undefined ? -1 : (chosen ?? defaultClassId(tree.data) ?? 0);
   const members = usePagedList<MemberUserModel>({ ...classMembers(selected), auto: false });
-  const own = useServiceQuery(() => fetchOwnMembership(me!.id!), [me?.id], { auto: me?.id != null, toast: false });
+  const own = useServiceQuery(() => fetchMembership(me!.id!), [me?.id], { auto: me?.id != null, toast: false });
 
   // A new class empties the grid and loads that class; an answer for the class left is dropped.
   useEffect(() => {

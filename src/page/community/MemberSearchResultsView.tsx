@@ -4,7 +4,7 @@ import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import { showToast } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { openProfile } from '../me/openProfile';
-import { searchMembers } from './api';
+import { searchMembers } from '../../api/members';
 import '../../commonwidget/list/ListView.css';
 import './community.css';
 

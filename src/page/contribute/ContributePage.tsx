@@ -13,8 +13,9 @@ import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 import { CaseEditPage } from '../edit_page/lazy';
 import { SeriesPage } from '../series/lazy';
-import { fetchSeriesGrants } from '../series/api';
-import { fetchCaseCount, quotaRefusal } from './api';
+import { fetchSeriesGrants } from '../../api/series';
+import { fetchCaseCount } from '../../api/releases';
+import { quotaRefusal } from './quotaRules';
 import './contribute.css';
 
 const CASE_RULES =

@@ -5,18 +5,13 @@ import type { DraftModel } from '../../model/cases_model';
 import { useBus, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { usePagedList } from '../../utils/usePagedList';
-import { draftListEnds, readDraftPage } from './api';
+import { draftList } from '../../api/drafts';
 import './draft.css';
 
 /** 草稿箱: the signed-in member's saved drafts; a published one leaves the list. */
 export default function DraftPage() {
   const route = usePageRoute();
-  const list = usePagedList<DraftModel>({
-    path: 'draft/',
-    query: { user: session.currentUser?.user?.id ?? null },
-    read: readDraftPage,
-    isEnd: draftListEnds,
-  });
+  const list = usePagedList<DraftModel>(draftList(session.currentUser?.user?.id ?? null));
 
   useBus('destoryDraft', (id) => list.setItems((l) => l.filter((d) => d.id !== id)));
 

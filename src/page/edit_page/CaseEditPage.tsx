@@ -18,7 +18,9 @@ import { useObjectUrl } from '../../utils/useObjectUrl';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { DraftPage } from '../draft/lazy';
 import { TipPageView } from '../tip/lazy';
-import { deleteDraft, fetchCaseLabels, postCase, postDraft, putDraft, type CaseFields } from './api';
+import { fetchLevelLabels } from '../../api/caseLabels';
+import { type CaseFields, postCase } from '../../api/cases';
+import { deleteDraft, postDraft, putDraft } from '../../api/drafts';
 import { generateHtmlContent, withAddress } from './contentHtml';
 import FormTextField from './FormTextField';
 import { CasePreviewPageView, EditRichTextPage } from './lazy';
@@ -121,7 +123,7 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
   const chooseLabel = () =>
     labelFlight(async () => {
       Loading.show();
-      const res = await fetchCaseLabels(level);
+      const res = await fetchLevelLabels(level);
       Loading.hide();
       if (!mounted.current) return;
       if (!res.ok) return showErrorToast(res.res);

@@ -8,7 +8,8 @@ import { Loading } from '../../utils/Loading';
 import { Utils } from '../../utils/Utils';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
-import { fetchBlockedBy, postMessage } from './api';
+import { fetchBlockState } from '../../api/blocks';
+import { postPrivateMessage } from '../../api/messages';
 import './EditMessagePage.css';
 
 export const MESSAGE_MAX = 2000;
@@ -36,7 +37,7 @@ export default function EditMessagePage({ user }: EditMessagePageProps) {
       setLogin(me);
       if (me?.user?.id == null || user.id == null) return setChecked(true);
       Loading.show();
-      const res = await fetchBlockedBy(user.id, me.user.id);
+      const res = await fetchBlockState(user.id, me.user.id);
       Loading.hide();
       if (!mounted.current) return;
       setChecked(true);
@@ -55,7 +56,7 @@ export default function EditMessagePage({ user }: EditMessagePageProps) {
     if (fromId == null || user.id == null || sending.current) return;
     sending.current = true;
     Loading.show();
-    const res = await postMessage(fromId, user.id, text);
+    const res = await postPrivateMessage(fromId, user.id, text);
     Loading.hide();
     sending.current = false;
     if (!res.ok) return showErrorToast(res.res);

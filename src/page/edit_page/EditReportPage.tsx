@@ -10,7 +10,7 @@ import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { nonFieldErrorText } from '../../utils/api';
-import { postReport } from './api';
+import { postReport } from '../../api/reports';
 
 export interface EditReportPageProps {
   caseModel: CaseModel | null;

@@ -10,7 +10,7 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useObjectUrl } from '../../utils/useObjectUrl';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { postSeries } from './api';
+import { postSeries } from '../../api/series';
 import FormTextField from './FormTextField';
 import './editors.css';
 

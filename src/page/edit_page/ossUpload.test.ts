@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import * as toast from '../../utils/toast';
-import { fileExtension, objectKey, publicAddress, readUploadPolicy, storeErrorMessage, uploadOss } from './ossUpload';
+import { readUploadPolicy } from '../../api/uploads';
+import { fileExtension, objectKey, publicAddress, storeErrorMessage, uploadOss } from './ossUpload';
 
 const POLICY = { policy: 'cG9saWN5', ossAccessKeyId: 'LTAI-standin', signature: 'c2ln', dir: 'user-dir-prefix/132/', host: 'https://store.example/' };
 

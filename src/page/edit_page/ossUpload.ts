@@ -1,37 +1,13 @@
-import { isJsonObject } from '../../model/json';
-import { apiGet } from '../../utils/api';
+import { fetchUploadPolicy, type UploadPolicy } from '../../api/uploads';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
-import { webAddress } from '../../utils/webAddress';
 
 // The case editor's pictures and videos go straight to the object store, with a policy
 // the service signs for each upload. The store is another origin: the post carries no
 // Authorization and no other header of the service.
 
-/** The answer of "ossToken/". */
-export interface UploadPolicy {
-  policy: string;
-  ossAccessKeyId: string;
-  signature: string;
-  /** The object key prefix the policy allows. */
-  dir: string;
-  /** Where the form is posted. */
-  host: string;
-}
-
 const UPLOAD_FAILED = '上传失败';
 const TIMEOUT_MS = 15000;
-
-/** The policy from its JSON text (or an already decoded object); throws on any other shape. */
-export function readUploadPolicy(data: unknown): UploadPolicy {
-  const v: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (!isJsonObject(v)) throw new TypeError('upload policy');
-  const keys = ['policy', 'ossAccessKeyId', 'signature', 'dir', 'host'] as const;
-  for (const k of keys) if (typeof v[k] !== 'string') throw new TypeError('upload policy: ' + k);
-  const host = webAddress(v.host as string);
-  if (host === null) throw new TypeError('upload policy: host');
-  return { policy: v.policy as string, ossAccessKeyId: v.ossAccessKeyId as string, signature: v.signature as string, dir: v.dir as string, host };
-}
 
 /** The extension of a file name, lower case with its dot ("" when it has none worth keeping). */
 export function fileExtension(name: string): string {
@@ -76,10 +52,6 @@ export function uploadForm(p: UploadPolicy, key: string, file: Blob, name: strin
   return form;
 }
 
-function fetchPolicy() {
-  return apiGet('ossToken/', null, readUploadPolicy);
-}
-
 /** Posts the form with a time limit on the answer; the status and body, or null when none came. */
 async function postForm(host: string, form: FormData): Promise<{ status: number; body: string } | null> {
   const controller = new AbortController();
@@ -100,7 +72,7 @@ async function postForm(host: string, form: FormData): Promise<{ status: number;
  * ("授权失败", "上传失败" or the store's own message).
  */
 export async function uploadOss(file: Blob, name: string): Promise<string | null> {
-  const token = await fetchPolicy();
+  const token = await fetchUploadPolicy();
   if (!token.ok) {
     showToast('授权失败');
     return null;

@@ -6,7 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
-import { postCaseImages } from './api';
+import { postCaseImages } from '../../api/uploads';
 import { CellSelectType, applyRowAction } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
 import { CasePreviewPageView, EditTextPage } from './lazy';

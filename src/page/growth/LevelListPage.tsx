@@ -10,11 +10,13 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
 import { QuestionDetailView } from '../question/lazy';
-import { latestLog } from '../question/quizScoring';
+import { latestLog } from '../../commonwidget/quiz/quizScoring';
 import { TipPageView } from '../tip/lazy';
-import { fetchLevelExams, fetchQuestionLogs, fetchUserInfo } from './api';
+import { fetchUserInfo } from '../../api/members';
+import { fetchQuestionLogs } from '../../api/questions';
+import { fetchLevelExams } from '../../api/quizzes';
 import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
-import '../question/question.css';
+import '../../commonwidget/quiz/question.css';
 import './LevelListPage.css';
 import { openProfile } from '../me/openProfile';
 

@@ -1,7 +1,7 @@
 import type { QuestionTitle } from '../../model/question_model';
 import type { UserModel } from '../../model/user_model';
 import { Utils } from '../../utils/Utils';
-import { realText } from '../question/quizScoring';
+import { realText } from '../../commonwidget/quiz/quizScoring';
 
 // Who may sit which level exam: the exam of level n + 1 for a member of level n, with
 // enough credits, level and score, and not before the cooling time after the last result.

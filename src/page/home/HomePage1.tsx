@@ -20,7 +20,8 @@ import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
 import { MessagesPage } from '../message/lazy';
 import { CommunityPage } from '../community/lazy';
-import { fetchBanners, fetchHomeActivate, fetchUnreadCount, fetchVersion, type VersionInfo } from './api';
+import { fetchBanners, fetchHomeActivate, fetchVersion, type VersionInfo } from '../../api/home';
+import { fetchUnreadCount } from '../../api/messages';
 import './HomePage1.css';
 
 const ACTIVITY_PLACEHOLDER = '/lib/res/images/PlaceHolder.webp';

@@ -4,7 +4,7 @@ import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd
 import HomePage1 from './HomePage1';
 import { MyPage } from '../me/lazy';
 import { CampIndexPage } from '../camp/lazy';
-import { fetchUserInfo } from './api';
+import { fetchUserInfo } from '../../api/members';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';

@@ -1,12 +1,9 @@
+import { ACTIVATE_READ, BANNERS_READ, VERSION_READ } from '../../api/home';
+import { UNREAD_READ } from '../../api/messages';
 import type { ReadCall } from '../../utils/api';
 
-// The home tab's reads, named once: its api.ts makes them, and a signed-in start
-// sends them ahead while the tab's code is still on the way.
-
-export const VERSION_READ: ReadCall = { path: 'version/', query: null };
-export const BANNERS_READ: ReadCall = { path: 'homeBanner/', query: { type: 0 } };
-export const ACTIVATE_READ: ReadCall = { path: 'homeActivate/', query: { state: 1 } };
-export const UNREAD_READ: ReadCall = { path: 'userMsgCount/', query: null };
+// The home tab's opening reads: a signed-in start sends them ahead while the tab's code
+// is still on the way, and the tab's own reads of the same path and query take the answers.
 
 /** What the home tab asks for as it opens; the unread count only for a known member. */
 export function homeOpeningReads(member: boolean): ReadCall[] {

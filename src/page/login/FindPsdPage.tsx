@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { postPasswordReset, postSignInCode } from '../../api/accounts';
+import { showErrorToast } from '../../utils/HttpUtil';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import AccountFields from './AccountFields';
-import LoginBackdrop from './LoginBackdrop';
-import { completeSignIn, grantPushPrivacy, hasConsent } from './accountSession';
+import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
+import { grantPushPrivacy, hasConsent } from '../../utils/consent';
+import { completeSignIn } from './accountSession';
 import { useSmsCode } from './useSmsCode';
 import { accountFormError, useAccountForm } from './useAccountForm';
 
@@ -21,7 +23,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
 
   const form = useAccountForm();
   const sending = useRef(false);
-  const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendPath: 'aliSmsCode/' });
+  const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendCode: postSignInCode });
 
   useEffect(() => {
     // The grant follows the member's consent, never the mere opening of the page.
@@ -35,11 +37,11 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
     if (sending.current) return;
 
     sending.current = true;
-    const res = await new HttpUtil().post('updatepsd/', { mobile: form.mobile, password: form.password, code: form.code });
+    const res = await postPasswordReset({ mobile: form.mobile, password: form.password, code: form.code });
     sending.current = false;
     if (!mounted.current) return;
-    if (res.code === 201) completeSignIn(res.data, '重新设置密码成功', onLogin);
-    else showErrorToast(res);
+    if (res.ok) completeSignIn(res.data, '重新设置密码成功', onLogin);
+    else showErrorToast(res.res);
   }
 
   return (

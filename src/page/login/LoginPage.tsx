@@ -2,19 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
 import { AppExit } from '../../platform/AppExit';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { postSignIn, postSignInCode, sendFirstRequest } from '../../api/accounts';
+import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { navigatorKey } from '../../utils/navigatorKey';
 import { useMounted, usePageRoute } from '../../utils/hooks';
-import ConsentDialog from '../xieyi/ConsentDialog';
+import ConsentDialog from '../../commonwidget/account/ConsentDialog';
 import { openAgreement } from '../xieyi/openAgreement';
-import AgreementRow from './AgreementRow';
-import FilingFooter from './FilingFooter';
+import AgreementRow from '../../commonwidget/account/AgreementRow';
+import FilingFooter from '../../commonwidget/account/FilingFooter';
 import FormField from './FormField';
-import LoginBackdrop from './LoginBackdrop';
-import { AGREEMENT_TOAST, completeSignIn, grantPushPrivacy, hasConsent, initRequest, tooShort } from './accountSession';
+import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
+import { grantPushPrivacy, hasConsent } from '../../utils/consent';
+import { AGREEMENT_TOAST, completeSignIn, tooShort } from './accountSession';
 import { FindPsdPage, RegisterPage } from './lazy';
 import { useSmsCode } from './useSmsCode';
 
@@ -43,7 +45,7 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
   const [ticked, setTicked] = useState(false);
   const [askConsent, setAskConsent] = useState(() => !hasConsent());
   const sending = useRef(false);
-  const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendPath: 'aliSmsCode/' });
+  const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendCode: postSignInCode });
 
   useEffect(() => {
     // An update prompt dismissed earlier shows again.
@@ -60,7 +62,7 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
   function agreeConsent(): void {
     setAskConsent(false);
     LocalStore.setBool('isChecked1', true);
-    initRequest();
+    sendFirstRequest();
     setTicked(true);
     setFieldsShown(true);
     grantPushPrivacy();
@@ -91,7 +93,7 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
 
     sending.current = true;
     Loading.show();
-    const res = await new HttpUtil().post('userlogin', {
+    const res = await postSignIn({
       username: account,
       password: secret,
       type: mode === 'password' ? '1' : '2',
@@ -99,8 +101,8 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
     Loading.hide();
     sending.current = false;
     if (!mounted.current) return;
-    if (res.code === 200) completeSignIn(res.data, '登录成功', onLogin);
-    else showErrorToast(res);
+    if (res.ok) completeSignIn(res.data, '登录成功', onLogin);
+    else showErrorToast(res.res);
   }
 
   function enterAsGuest(): void {
@@ -185,7 +187,7 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
         游客模式
       </button>
       <FilingFooter />
-      <ConsentDialog visible={askConsent} refuseText="退出" onRefuse={refuseConsent} onAgree={agreeConsent} />
+      <ConsentDialog visible={askConsent} refuseText="退出" onRefuse={refuseConsent} onAgree={agreeConsent} onOpen={(k) => void openAgreement(k)} />
     </LoginBackdrop>
   );
 }

@@ -1,17 +1,19 @@
 import { useRef, useState } from 'react';
 import { showToast } from '../../utils/toast';
 import type { LoginUser } from '../../model/Login_user_model';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { postRegisterCode, postRegistration } from '../../api/accounts';
+import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { settings } from '../../utils/settings';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { WebviewPage } from '../webview/lazy';
 import type { AgreementKind } from '../xieyi/openAgreement';
-import AgreementRow from './AgreementRow';
+import AgreementRow from '../../commonwidget/account/AgreementRow';
 import AccountFields from './AccountFields';
-import LoginBackdrop from './LoginBackdrop';
-import { AGREEMENT_TOAST, completeSignIn, grantPushPrivacy } from './accountSession';
+import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
+import { grantPushPrivacy } from '../../utils/consent';
+import { AGREEMENT_TOAST, completeSignIn } from './accountSession';
 import { useSmsCode } from './useSmsCode';
 import { accountFormError, useAccountForm } from './useAccountForm';
 
@@ -28,7 +30,7 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
   const form = useAccountForm();
   const [ticked, setTicked] = useState(false);
   const sending = useRef(false);
-  const sms = useSmsCode({ wantRegistered: false, refusedText: '手机号已存在，请更换手机号', sendPath: 'aliSmsRegisterCode/' });
+  const sms = useSmsCode({ wantRegistered: false, refusedText: '手机号已存在，请更换手机号', sendCode: postRegisterCode });
 
   function toggleTick(): void {
     const next = !ticked;
@@ -52,12 +54,12 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
 
     sending.current = true;
     Loading.show();
-    const res = await new HttpUtil().post('register/', { mobile: form.mobile, password: form.password, code: form.code });
+    const res = await postRegistration({ mobile: form.mobile, password: form.password, code: form.code });
     Loading.hide();
     sending.current = false;
     if (!mounted.current) return;
-    if (res.code === 201) completeSignIn(res.data, '注册成功', onLogin);
-    else showErrorToast(res);
+    if (res.ok) completeSignIn(res.data, '注册成功', onLogin);
+    else showErrorToast(res.res);
   }
 
   return (

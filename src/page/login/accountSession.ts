@@ -1,22 +1,10 @@
 import type { LoginUser } from '../../model/Login_user_model';
-import { PushService } from '../../platform/PushService';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
-import { LocalStore } from '../../utils/LocalStore';
+import { showErrorToast } from '../../utils/HttpUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
-import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 
 export const AGREEMENT_TOAST = '请阅读并同意《用户协议》与《隐私协议》';
-
-export function hasConsent(): boolean {
-  return LocalStore.getBool('isChecked1') === true;
-}
-
-/** Tells the push service's common library that the member accepted the privacy policy. */
-export function grantPushPrivacy(): void {
-  PushService.setPrivacyGranted(true);
-}
 
 /**
  * Keeps the sign-in answer ({token, user}) of a sign-in, registration or reset and
@@ -39,9 +27,4 @@ export function completeSignIn(data: unknown, successText: string, onLogin?: (us
 /** The common length rule of passwords and SMS codes. */
 export function tooShort(text: string): boolean {
   return text.length < 4;
-}
-
-/** The first request after consent: sent once, its answer unused. */
-export function initRequest(): void {
-  void new HttpUtil().get(settings.firstRequestPath, {});
 }

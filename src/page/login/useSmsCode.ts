@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../utils/toast';
-import { HttpUtil, showErrorToast } from '../../utils/HttpUtil';
+import { fetchRegisteredCheck } from '../../api/accounts';
+import type { ApiResult } from '../../utils/api';
+import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { useMounted } from '../../utils/hooks';
 import { AGREEMENT_TOAST } from './accountSession';
@@ -43,11 +45,12 @@ function useCountdown() {
 }
 
 export interface SmsCodeRule {
-  /** Whether "checkUserRegister/" must find the number registered (sign-in, reset) or free (registration). */
+  /** Whether the number must be registered (sign-in, reset) or free (registration). */
   wantRegistered: boolean;
   /** Shown when the number fails that test. */
   refusedText: string;
-  sendPath: 'aliSmsCode/' | 'aliSmsRegisterCode/';
+  /** Sends the code (`postSignInCode` or `postRegisterCode`). */
+  sendCode: (mobile: string) => Promise<ApiResult<null>>;
 }
 
 /** The SMS-code button: its label and what a tap on it does. */
@@ -76,27 +79,26 @@ export function useSmsCode(rule: SmsCodeRule) {
 
   async function send(mobile: string): Promise<void> {
     Loading.show();
-    const check = await new HttpUtil().get('checkUserRegister/', { mobile });
+    const check = await fetchRegisteredCheck(mobile);
     if (!mounted.current) return Loading.hide();
-    if (check.code !== 200) {
+    if (!check.ok) {
       Loading.hide();
-      showErrorToast(check);
+      showErrorToast(check.res);
       return;
     }
-    const registered = (check.data as { code?: unknown } | null)?.code;
-    if (registered !== (rule.wantRegistered ? 500 : 200)) {
+    if (check.data !== (rule.wantRegistered ? 500 : 200)) {
       Loading.hide();
       showToast(rule.refusedText);
       return;
     }
-    const sent = await new HttpUtil().post(rule.sendPath, { mobile });
+    const sent = await rule.sendCode(mobile);
     Loading.hide();
     if (!mounted.current) return;
-    if (sent.code === 201) {
+    if (sent.ok) {
       showToast('验证码发送成功');
       countdown.start();
     } else {
-      showErrorToast(sent);
+      showErrorToast(sent.res);
     }
   }
 

@@ -3,7 +3,7 @@ import BadgeCell from '../../commonwidget/cell/BadgeCell';
 import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { fetchBadges } from './api';
+import { fetchBadges } from '../../api/badges';
 import './me.css';
 
 /** 荣誉馆: the badges the signed-in member holds, two a row. */

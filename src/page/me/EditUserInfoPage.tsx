@@ -11,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { useIsTopPage, useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { confirmDialog, showToast } from '../../utils/toast';
-import { fetchRenames, postNameChange, postPhotoChange, postSignatureChange } from './api';
+import { fetchRenames, postNameChange, postPhotoChange, postSignatureChange } from '../../api/members';
 import { checkSignature, renameAllowed } from './profileRules';
 import TextInputDialog from './TextInputDialog';
 import './me.css';

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
+import { followList } from '../../api/follows';
 import MemberListView from './MemberListView';
 import { UserInfoPage } from './lazy';
 
@@ -17,8 +18,7 @@ export default function FollowerListPage({ user, following }: FollowerListPagePr
   return (
     <MemberListView
       title={following ? '我的关注' : '我的粉丝'}
-      path="userFollower/"
-      query={following ? { user: user.id } : { follower: user.id }}
+      source={followList(user.id, following)}
       pick={(r) => (following ? r.follower : r.user)}
       // The viewer is the signed-in member: the profile's buttons act in the viewer's name.
       onTap={(m) => void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer: session.currentUser?.user ?? user }))}

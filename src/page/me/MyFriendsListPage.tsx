@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
+import { friendList } from '../../api/follows';
 import MemberListView from './MemberListView';
 import { UserInfoPage } from './lazy';
 
@@ -16,5 +17,5 @@ export default function MyFriendsListPage({ user }: MyFriendsListPageProps) {
     const viewer = session.currentUser?.user ?? user;
     if (viewer) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer }));
   };
-  return <MemberListView title="我的好友" path="userFriends/" pick={(r) => r.follower} onTap={open} />;
+  return <MemberListView title="我的好友" source={friendList} pick={(r) => r.follower} onTap={open} />;
 }

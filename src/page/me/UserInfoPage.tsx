@@ -6,7 +6,7 @@ import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
 import type { UserModel } from '../../model/user_model';
 import { usePageRoute, useMounted } from '../../utils/hooks';
 import { session } from '../../utils/session';
-import { fetchUserInfo } from '../home/api';
+import { fetchUserInfo } from '../../api/members';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ReleasePageView, ReleaseSuccessPage } from '../release/lazy';
 import './me.css';

@@ -4,13 +4,13 @@ import type { MessageGroupModel } from '../../model/message_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { usePagedList } from '../../utils/usePagedList';
-import { readConversations } from './api';
+import { conversationList } from '../../api/messages';
 import { MessageChatDetailPage } from './lazy';
 import ConversationRow from './ConversationRow';
 
 /** The "用户私信" tab: one row per conversation. */
 export default function ConversationList() {
-  const list = usePagedList<MessageGroupModel>({ path: 'messageGroups/', read: readConversations, isEnd: () => true });
+  const list = usePagedList<MessageGroupModel>(conversationList);
   const open = async (c: MessageGroupModel) => {
     if (!(await Utils.checkGetUserToLogin()) || !c.user) return;
     c.unread_count = 0;

@@ -14,7 +14,8 @@ import { useCurrentUser } from '../../utils/session';
 import { markTimeLines } from '../../utils/timeTexts';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
-import { conversationPath, fetchBlocked, markConversationRead, readMessagePage, sendMessage } from './api';
+import { fetchBlocked } from '../../api/blocks';
+import { conversationHistory, markConversationRead, postPrivateMessage, readMessagePage } from '../../api/messages';
 import './messages.css';
 
 const MAX_MESSAGE = 2000;
@@ -33,13 +34,12 @@ export default function MessageChatDetailPage({ user }: MessageChatDetailPagePro
   const reference = useRef<number | null>(null);
   const listRef = useRef<ListViewHandle>(null);
   const list = usePagedList<MessageModel>({
-    path: conversationPath(otherId),
+    ...conversationHistory(otherId),
     read: (data) => {
       const page = readMessagePage(data);
       reference.current = markTimeLines(page.results ?? [], reference.current ?? Date.now());
       return page;
     },
-    isEnd: (page) => page.next === null,
   });
 
   const marked = useRef(false);
@@ -71,7 +71,7 @@ export default function MessageChatDetailPage({ user }: MessageChatDetailPagePro
       showToast('请输入内容');
       return false;
     }
-    const res = await sendMessage(myId, otherId, text);
+    const res = await postPrivateMessage(myId, otherId, text);
     Loading.hide();
     if (!res.ok) {
       showErrorToast(res.res);

@@ -3,13 +3,13 @@ import ListView from '../../commonwidget/list/ListView';
 import type { MessageModel } from '../../model/message_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { usePagedList } from '../../utils/usePagedList';
-import { readMessagePage } from './api';
+import { systemMessageList } from '../../api/messages';
 import { MessageDetailPage } from './lazy';
 import SystemMessageRow from './SystemMessageRow';
 
 /** The "系统消息" tab: everything sent to the member, system messages and private ones. */
 export default function SystemMessageList() {
-  const list = usePagedList<MessageModel>({ path: 'systemMessage/', read: readMessagePage });
+  const list = usePagedList<MessageModel>(systemMessageList);
   const open = (m: MessageModel) => {
     m.unread = false;
     list.setItems((l) => [...l]);

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Question, QuestionLog, QuestionTitle } from '../../model/question_model';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { clock } from '../../utils/clock';
 import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showDialog, showToast } from '../../utils/toast';
-import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from './api';
-import { creditMember } from './memberRewards';
-import { countView } from './recordEdits';
-import { useCountdown } from './useCountdown';
-import QuestionPager from './QuestionPager';
-import QuizStatusBar from './QuizStatusBar';
+import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../../api/questions';
+import { creditMember } from '../../commonwidget/quiz/memberRewards';
+import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
+import { useCountdown } from '../../commonwidget/quiz/useCountdown';
+import QuestionPager from '../../commonwidget/quiz/QuestionPager';
+import QuizStatusBar from '../../commonwidget/quiz/QuizStatusBar';
 import {
   elapsedSeconds,
   failedText,
@@ -25,11 +25,13 @@ import {
   rewardOf,
   shareOf,
   tally,
-} from './quizScoring';
-import './question.css';
+  NO_EXIT_TEXT,
+  TIMEOUT_TEXT,
+} from '../../commonwidget/quiz/quizScoring';
+import '../../commonwidget/quiz/question.css';
 
-export const TIMEOUT_TEXT = '此题您已经超出规定时间,失去了继续答题的机会';
-export const NO_EXIT_TEXT = '答题过程中禁止退出！';
+const reportQuizView = (id: number) => reportView(id, checkType.check_questionTitle);
+
 
 export interface QuestionDetailViewProps {
   quiz: QuestionTitle;
@@ -193,11 +195,10 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     latest.current.pop();
   };
 
+  useCountedView(quiz, reportQuizView);
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      if (quiz.id !== null) CommonUtils.uploadUserCheck(quiz.id, 'questionTitle');
-      countView(quiz);
       timer.set(isTimed ? duration : 1);
       void (async () => {
         Loading.show();

@@ -15,7 +15,7 @@ import { UserInfoPage } from '../me/lazy';
 import { TipPageView } from '../tip/lazy';
 import RankPodium from './RankPodium';
 import RankRow from './RankRow';
-import { detectiveRankList, fetchOwnRank, winnersList } from './api';
+import { detectiveRankList, fetchOwnRank, winnersList } from '../../api/ranks';
 import { rankItems, rankText, winnersPlace, type RankItem } from './rankRules';
 import './rank.css';
 

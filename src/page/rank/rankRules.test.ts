@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../model/user_model';
-import { rankEnd, rankItems, rankText, winnersPlace } from './rankRules';
+import { rankEnd } from '../../api/ranks';
+import { rankItems, rankText, winnersPlace } from './rankRules';
 
 const member = (id: number) => UserModel.fromJson({ id, username: 'm' + id });
 const members = (n: number) => Array.from({ length: n }, (_, i) => member(i + 1));

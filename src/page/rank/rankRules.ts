@@ -1,15 +1,9 @@
 import type { UserModel } from '../../model/user_model';
-import { PAGE_SIZE, type PagedPage } from '../../utils/usePagedList';
-import { RANK_LIMIT } from '../me/api';
+import { RANK_LIMIT } from '../../api/ranks';
 
 /** The own-rank line: a place from 1 to 5,000, otherwise "无". */
 export function rankText(rank: number): string {
   return rank >= 1 && rank <= RANK_LIMIT ? '当前排名：' + rank : '当前排名：无';
-}
-
-/** The ranking ends on a short page, without a next, or once it holds 5,000 members. */
-export function rankEnd<T>(page: PagedPage<T>, results: T[], _first: boolean, total: number): boolean {
-  return results.length < PAGE_SIZE || page.next === null || total >= RANK_LIMIT;
 }
 
 /** The member's place on the winners list, from 1 (the last listing when named twice); 0 when not listed. */

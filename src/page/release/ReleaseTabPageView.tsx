@@ -4,7 +4,8 @@ import type { CaseModel } from '../../model/cases_model';
 import { useBus } from '../../utils/hooks';
 import { clearToasts } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
-import { releaseList, withoutCase } from './api';
+import { releaseList } from '../../api/releases';
+import { withoutCase } from './releaseRules';
 import './release.css';
 
 export interface ReleaseTabPageViewProps {

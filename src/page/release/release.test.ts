@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaseModel, Recommend } from '../../model/cases_model';
-import { releaseList, withoutCase } from './api';
+import { releaseList } from '../../api/releases';
+import { withoutCase } from './releaseRules';
 
 const caseRec = (id: number) => Object.assign(new Recommend(), { case: CaseModel.fromJson({ id, title: 't' + id }) });
 

@@ -7,9 +7,8 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { useCurrentUser } from '../../utils/session';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
-import { readCasePage } from '../case/api';
+import { seriesCaseList } from '../../api/cases';
 import { CaseEditPage } from '../edit_page/lazy';
-import { seriesListEnds } from './api';
 import './series.css';
 
 export interface SeriesCasesPageProps {
@@ -27,7 +26,7 @@ export default function SeriesCasesPage({ series }: SeriesCasesPageProps) {
   const mounted = useMounted();
   const me = useCurrentUser();
   const isOwner = me?.user?.id != null && series.user?.id === me.user.id;
-  const list = usePagedList<CaseModel>({ path: 'caseList/', query: { series: series.id }, read: readCasePage, isEnd: seriesListEnds });
+  const list = usePagedList<CaseModel>(seriesCaseList(series.id));
 
   const addCase = async () => {
     const made = await NavigatorUtil.pushPage(

@@ -10,7 +10,8 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
 import { EditSeriesPage } from '../edit_page/lazy';
-import { allowanceRefusal, fetchSeriesGrants, readSeriesPage, seriesListEnds } from './api';
+import { fetchSeriesGrants, seriesList } from '../../api/series';
+import { allowanceRefusal } from './seriesRules';
 import './series.css';
 
 export interface SeriesPageProps {
@@ -25,12 +26,7 @@ export default function SeriesPage({ user = null, group = null }: SeriesPageProp
   const route = usePageRoute();
   const mounted = useMounted();
   const [allowance, setAllowance] = useState(1);
-  const list = usePagedList<SeriesModel>({
-    path: 'series/',
-    query: { user: user?.id ?? null, chatGroup: group?.id ?? null },
-    read: readSeriesPage,
-    isEnd: seriesListEnds,
-  });
+  const list = usePagedList<SeriesModel>(seriesList(user?.id ?? null, group?.id ?? null));
 
   useEffect(() => {
     // Read once, silently: without an answer the allowance stays 1.

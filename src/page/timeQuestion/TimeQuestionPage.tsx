@@ -8,14 +8,14 @@ import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
-import { creditMember } from '../question/memberRewards';
-import QuestionPager from '../question/QuestionPager';
-import QuizStatusBar from '../question/QuizStatusBar';
-import { useCountdown } from '../question/useCountdown';
-import { failedText, passedText, realText, shareOf, tally } from '../question/quizScoring';
-import { fetchTimeQuestions, postTimeQuestionLog } from './api';
+import { creditMember } from '../../commonwidget/quiz/memberRewards';
+import QuestionPager from '../../commonwidget/quiz/QuestionPager';
+import QuizStatusBar from '../../commonwidget/quiz/QuizStatusBar';
+import { useCountdown } from '../../commonwidget/quiz/useCountdown';
+import { failedText, passedText, realText, shareOf, tally } from '../../commonwidget/quiz/quizScoring';
+import { fetchTimeQuestions, postTimeQuestionLog } from '../../api/timeQuestions';
 import { dailyScore, MIN_QUESTIONS, RULES_KEY, RULES_TEXT, startSeconds } from './timeQuestionRules';
-import '../question/question.css';
+import '../../commonwidget/quiz/question.css';
 
 /**
  * The daily timed quiz: the day's questions within 300 seconds. The seconds left are

@@ -1,4 +1,4 @@
-import type { Tally } from '../question/quizScoring';
+import type { Tally } from '../../commonwidget/quiz/quizScoring';
 
 // The daily timed quiz: 300 seconds kept under today's date, scored as the percentage.
 

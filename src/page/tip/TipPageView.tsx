@@ -2,7 +2,7 @@ import PageComponent from '../../commonwidget/PageComponent';
 import HtmlComponent from '../../commonwidget/HtmlComponent';
 import { usePageRoute } from '../../utils/hooks';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { fetchTip } from './api';
+import { fetchTip } from '../../api/tips';
 
 export interface TipPageViewProps {
   /** Which part of the app the help text belongs to (1 to 12). */

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import QuestionTab from '../../commonwidget/QuestionTab';
-import { TabState } from '../../commonwidget/TabState';
+import { selectTab, TabState } from '../../commonwidget/TabState';
 import type { VoteModel } from '../../model/banner_model';
-import { checkType } from '../../utils/CommonUtils';
 import { showErrorToast } from '../../utils/HttpUtil';
 import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { nonFieldErrorText } from '../../utils/api';
-import { postVote } from './api';
+import { postVote } from '../../api/votes';
 import { useCountedView } from '../../commonwidget/viewCount';
+import { checkType, reportView } from '../../api/views';
 import './VotePage.css';
+
+const reportVoteView = (id: number) => reportView(id, checkType.check_vote);
 
 export interface VotePageProps {
   /** The opener's own record: the page raises its view count. */
@@ -26,19 +28,13 @@ export const SUPPLEMENT_MAX = 30;
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const NONE = [TabState.normal, TabState.normal, TabState.normal, TabState.normal];
 
-/** A tap on an option: the selected one is cleared, any other becomes the only one selected. */
-export function selectTab(states: readonly TabState[], state: TabState, index: number): TabState[] {
-  if (state === TabState.selected) return states.map((s, i) => (i === index ? TabState.normal : s));
-  return NONE.map((s, i) => (i === index ? TabState.selected : s));
-}
-
 /** One vote: its question, two to four options and a free answer. */
 export default function VotePage({ vote, onChanged }: VotePageProps) {
   const route = usePageRoute();
   const [states, setStates] = useState<TabState[]>(NONE);
   const [supplement, setSupplement] = useState('');
   const flight = useSingleFlight();
-  useCountedView(vote, checkType.check_vote, onChanged);
+  useCountedView(vote, reportVoteView, onChanged);
 
   // ---- handlers ----
 

@@ -3,11 +3,12 @@ import { AppExit } from '../../platform/AppExit';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { navigatorKey } from '../../utils/navigatorKey';
-import AgreementRow from '../login/AgreementRow';
-import FilingFooter from '../login/FilingFooter';
-import LoginBackdrop from '../login/LoginBackdrop';
-import { grantPushPrivacy, hasConsent, initRequest } from '../login/accountSession';
-import ConsentDialog from './ConsentDialog';
+import { sendFirstRequest } from '../../api/accounts';
+import AgreementRow from '../../commonwidget/account/AgreementRow';
+import ConsentDialog from '../../commonwidget/account/ConsentDialog';
+import FilingFooter from '../../commonwidget/account/FilingFooter';
+import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
+import { grantPushPrivacy, hasConsent } from '../../utils/consent';
 import { openAgreement } from './openAgreement';
 
 function EmptyFrame({ hidden }: { hidden?: boolean }) {
@@ -35,7 +36,7 @@ export default function PrivacyInitPage() {
   function agree(): void {
     setAskConsent(false);
     LocalStore.setBool('isChecked1', true);
-    initRequest();
+    sendFirstRequest();
     // Push and advertising are registered at the next start.
     NavigatorUtil.replaceRoute('/login');
   }
@@ -83,7 +84,7 @@ export default function PrivacyInitPage() {
         游客模式
       </button>
       <FilingFooter />
-      <ConsentDialog visible={askConsent} refuseText="拒绝" onRefuse={refuse} onAgree={agree} />
+      <ConsentDialog visible={askConsent} refuseText="拒绝" onRefuse={refuse} onAgree={agree} onOpen={(k) => void openAgreement(k)} />
     </LoginBackdrop>
   );
 }

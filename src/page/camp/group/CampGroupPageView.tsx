@@ -9,7 +9,7 @@ import { useBus, usePageRoute } from '../../../utils/hooks';
 import { useCurrentUser } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/usePagedList';
-import { readMyGroups } from '../api';
+import { myGroupList } from '../../../api/groups';
 import { EditChatGroupPage } from '../lazy';
 import '../camp.css';
 
@@ -17,14 +17,7 @@ import '../camp.css';
 export default function CampGroupPageView() {
   const route = usePageRoute();
   const me = useCurrentUser()?.user ?? null;
-  const list = usePagedList<ChatGroup>({
-    path: 'chatUserGroups/',
-    query: { user: me?.id ?? null },
-    read: readMyGroups,
-    auto: me?.id != null,
-    // Only the first page is shown.
-    isEnd: () => true,
-  });
+  const list = usePagedList<ChatGroup>(myGroupList(me?.id ?? null));
 
   const reload = () => {
     if (me?.id == null) return showToast('暂未登录');

@@ -3,7 +3,7 @@ import ListView from '../../../commonwidget/list/ListView';
 import type { ChatNotice } from '../../../model/chat_model';
 import { usePageRoute } from '../../../utils/hooks';
 import { usePagedList } from '../../../utils/usePagedList';
-import { readNoticePage } from '../api';
+import { noticeList } from '../../../api/groupNotices';
 import ChatNoticeCell from './ChatNoticeCell';
 import '../camp.css';
 
@@ -15,14 +15,7 @@ export interface ChatNoticePageProps {
 /** The notices of one group. */
 export default function ChatNoticePage({ group }: ChatNoticePageProps) {
   const route = usePageRoute();
-  const list = usePagedList<ChatNotice>({
-    path: 'chatNotice/',
-    query: { group },
-    read: readNoticePage,
-    resendQuery: true,
-    // More is asked for while the last page named a next one.
-    isEnd: (page) => page.next === null,
-  });
+  const list = usePagedList<ChatNotice>(noticeList(group));
   return (
     <PageComponent
       title="群公告"

@@ -8,7 +8,7 @@ import { Utils } from '../../../utils/Utils';
 import { usePageRoute } from '../../../utils/hooks';
 import { session } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
-import { postGroup } from '../api';
+import { postGroup } from '../../../api/groups';
 import { usePickedPictures } from '../usePickedPictures';
 import '../camp.css';
 

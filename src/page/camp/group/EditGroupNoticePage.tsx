@@ -6,7 +6,7 @@ import { Loading } from '../../../utils/Loading';
 import { usePageRoute } from '../../../utils/hooks';
 import { session } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
-import { postNotice } from '../api';
+import { postNotice } from '../../../api/groupNotices';
 import '../camp.css';
 
 const MAX_MESSAGE = 50;

@@ -9,7 +9,7 @@ import { useMounted, usePageRoute } from '../../../utils/hooks';
 import { showToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/usePagedList';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { applicationList, decideApplication } from './api';
+import { applicationList, decideApplication } from '../../../api/groupMembers';
 import './group.css';
 
 export interface GroupAuditListPageProps {

@@ -5,7 +5,7 @@ import { bus } from '../../../utils/EventBus';
 import { session } from '../../../utils/session';
 
 const fetchMembershipId = vi.hoisted(() => vi.fn());
-vi.mock('./api', () => ({ fetchMembershipId, leaveGroup: vi.fn(), postApplication: vi.fn() }));
+vi.mock('../../../api/groupMembers', () => ({ fetchMembershipId, leaveGroup: vi.fn(), postApplication: vi.fn() }));
 vi.mock('./openChatRoom', () => ({ openChatRoom: vi.fn() }));
 
 import GroupDetailPage from './GroupDetailPage';

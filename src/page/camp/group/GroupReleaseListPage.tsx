@@ -5,7 +5,8 @@ import type { CaseModel } from '../../../model/cases_model';
 import type { ChatGroup } from '../../../model/chat_model';
 import { usePageRoute } from '../../../utils/hooks';
 import { usePagedList } from '../../../utils/usePagedList';
-import { GROUP_CASE_TITLES, groupCaseList, type GroupCaseKind } from './api';
+import { type GroupCaseKind, groupCaseList } from '../../../api/cases';
+import { GROUP_CASE_TITLES } from './groupRules';
 import './group.css';
 
 export interface GroupReleaseListPageProps {

@@ -1,5 +1,5 @@
 import SearchPageFrame from '../../../commonwidget/SearchPageFrame';
-import type { GroupSearchKind } from './api';
+import type { GroupSearchKind } from '../../../api/groups';
 import GroupSearchResultsView from './GroupSearchResultsView';
 import SearchContentView from './SearchContentView';
 

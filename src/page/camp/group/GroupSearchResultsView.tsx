@@ -1,6 +1,6 @@
 import ChatGroupCell from '../../../commonwidget/cell/ChatGroupCell';
 import { useServiceQuery } from '../../../utils/useServiceQuery';
-import { searchGroups, type GroupSearchKind } from './api';
+import { type GroupSearchKind, searchGroups } from '../../../api/groups';
 import '../../../commonwidget/list/ListView.css';
 import './group.css';
 

@@ -13,7 +13,7 @@ import { ContributePage } from '../../contribute/lazy';
 import { CaseEditPage } from '../../edit_page/lazy';
 import { EditGroupNoticePage } from '../lazy';
 import { GroupAuditListPage, GroupTransferPage } from './lazy';
-import { dissolveGroup } from './api';
+import { dissolveGroup } from '../../../api/groups';
 import { GROUP_DISSOLVED, GROUP_TRANSFERRED } from './groupRules';
 import './group.css';
 

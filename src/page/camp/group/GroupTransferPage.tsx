@@ -10,8 +10,9 @@ import { useCurrentUser } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/usePagedList';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import MemberRow from '../../me/MemberRow';
-import { memberList, transferGroup } from './api';
+import MemberRow from '../../../commonwidget/cell/MemberRow';
+import { memberList } from '../../../api/groupMembers';
+import { transferGroup } from '../../../api/groups';
 import { GROUP_TRANSFERRED } from './groupRules';
 import './group.css';
 

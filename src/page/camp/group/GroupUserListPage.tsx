@@ -3,9 +3,9 @@ import ListView from '../../../commonwidget/list/ListView';
 import type { ChatGroup, ChatUsersModel } from '../../../model/chat_model';
 import { usePageRoute } from '../../../utils/hooks';
 import { usePagedList } from '../../../utils/usePagedList';
-import MemberRow from '../../me/MemberRow';
+import MemberRow from '../../../commonwidget/cell/MemberRow';
 import { openProfile } from '../../me/openProfile';
-import { memberList } from './api';
+import { memberList } from '../../../api/groupMembers';
 import './group.css';
 
 export interface GroupUserListPageProps {

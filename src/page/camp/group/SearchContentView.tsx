@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import SearchTermChips from '../../../commonwidget/SearchTermChips';
 import { useServiceQuery } from '../../../utils/useServiceQuery';
-import { fetchGroupSearchTerms, type GroupSearchKind } from './api';
+import { fetchGroupSearchTerms, type GroupSearchKind } from '../../../api/groups';
 import { groupSearchTerms } from './groupSearchTerms';
 
 export interface SearchContentViewProps {

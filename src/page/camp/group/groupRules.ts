@@ -1,5 +1,6 @@
 import type { ChatGroup } from '../../../model/chat_model';
 import type { UserModel } from '../../../model/user_model';
+import type { GroupCaseKind } from '../../../api/cases';
 
 // What a group's home offers, from the group record and the viewer's role alone.
 
@@ -49,3 +50,5 @@ export function descriptionText(group: ChatGroup): string {
 export const GROUP_DISSOLVED = 'dissolved';
 /** What the new-leader page hands back to the settings menu. */
 export const GROUP_TRANSFERRED = 'transferred';
+
+export const GROUP_CASE_TITLES: Record<GroupCaseKind, string> = { public: '公共案例', private: '私有案例', review: '未发布案例' };

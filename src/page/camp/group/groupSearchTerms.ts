@@ -1,5 +1,5 @@
 import type { SearchHistory } from '../../../model/search_model';
-import type { GroupSearchKind } from './api';
+import type { GroupSearchKind } from '../../../api/groups';
 
 // The popular terms, one copy per search (clubs and groups), asked for once a run:
 // kept here once they have reached an open view.

@@ -11,7 +11,7 @@ const showToast = vi.hoisted(() => vi.fn());
 const showDialog = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/toast', () => ({ showToast, showDialog }));
 const fetchChatBans = vi.hoisted(() => vi.fn());
-vi.mock('../api', () => ({ fetchChatBans }));
+vi.mock('../../../api/chat', () => ({ fetchChatBans }));
 const started = vi.hoisted(() => [] as string[]);
 vi.mock('./ChatSocket', () => ({
   chatAddress: (id: number) => `ws://chat.test/ws/chat/${id}/`,

@@ -5,7 +5,7 @@ import { Loading } from '../../../utils/Loading';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { Utils } from '../../../utils/Utils';
 import { showDialog, showToast } from '../../../utils/toast';
-import { fetchChatBans } from '../api';
+import { fetchChatBans } from '../../../api/chat';
 import { ChatPageView } from '../lazy';
 import { ChatSocket, chatAddress } from './ChatSocket';
 

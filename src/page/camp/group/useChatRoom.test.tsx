@@ -4,7 +4,7 @@ import { ChatMessageResluts } from '../../../model/chat_model';
 import type { ChatSocket } from './ChatSocket';
 
 const fetchChatHistory = vi.hoisted(() => vi.fn());
-vi.mock('../api', () => ({ fetchChatHistory }));
+vi.mock('../../../api/chat', () => ({ fetchChatHistory }));
 
 import { useChatRoom } from './useChatRoom';
 

@@ -4,11 +4,10 @@ import type { UserModel } from '../../../model/user_model';
 import { onServiceOrigin, showErrorToast } from '../../../utils/HttpUtil';
 import { markTimeLines } from '../../../utils/timeTexts';
 import type { PagedList, PagedStatus } from '../../../utils/usePagedList';
-import { fetchChatHistory } from '../api';
+import { fetchChatHistory } from '../../../api/chat';
 import type { ChatSocket } from './ChatSocket';
 import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } from './chatRows';
 
-const FIRST_PAGE = 'chatMessage/';
 /** Live frames are put into the room together, at most this often. */
 const FLUSH_MS = 250;
 /**
@@ -85,9 +84,9 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     setStatus(next.current === null ? 'end' : 'idle');
   }, []);
 
-  /** One history page; null when it failed (the list offers the retry) or the room has closed. */
+  /** One history page (null: the newest); null when it failed (the list offers the retry) or the room has closed. */
   const fetchPage = useCallback(
-    async (address: string) => {
+    async (address: string | null) => {
       busy.current = true;
       setStatus('loading');
       const res = await fetchChatHistory(address, groupId);
@@ -106,7 +105,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
   /** The first page, asked for until it comes. */
   const refresh = useCallback(async () => {
     if (busy.current) return;
-    const data = await fetchPage(FIRST_PAGE);
+    const data = await fetchPage(null);
     if (data && !hasFirst.current) takeFirstPage(data.results ?? [], data.next);
   }, [fetchPage, takeFirstPage]);
 
@@ -133,7 +132,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       void refresh();
       return;
     }
-    const res = await fetchChatHistory(FIRST_PAGE, groupId);
+    const res = await fetchChatHistory(null, groupId);
     if (!live.current || !res.ok) return;
     const results = (res.data.results ?? []).map((m) => ((m.showTime = false), m));
     startTransition(() => setRows((old) => mergeRows(old, results, nameRef.current)));

@@ -4,10 +4,10 @@ import PageComponent from '../../../commonwidget/PageComponent';
 import type { CaseModel } from '../../../model/cases_model';
 import { usePageRoute } from '../../../utils/hooks';
 import { usePagedList } from '../../../utils/usePagedList';
-import { readCasePage } from '../api';
+import { filteredCaseList } from '../../../api/cases';
 
 export interface CaseRowsDevPageProps {
-  /** Filters of "caseList/" (none: every public case). */
+  /** Filters of the case list (none: every public case). */
   query?: Record<string, unknown>;
 }
 
@@ -17,7 +17,7 @@ export interface CaseRowsDevPageProps {
  */
 export default function CaseRowsDevPage({ query }: CaseRowsDevPageProps) {
   const route = usePageRoute();
-  const list = usePagedList<CaseModel>({ path: 'caseList/', query: query ?? null, read: readCasePage });
+  const list = usePagedList<CaseModel>(filteredCaseList(query ?? null));
   return (
     <PageComponent
       title="案例行"

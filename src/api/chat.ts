@@ -1,0 +1,20 @@
+import { BannedResultModel } from '../model/banned_model';
+import { ChatMessageResluts } from '../model/chat_model';
+import { apiGet } from '../utils/api';
+
+// A group's chat room: its history and the member's chat bans in it.
+
+/** The member's chat bans in one group. */
+export function fetchChatBans(userId: number, groupId: number) {
+  return apiGet('chatBanneds/', { bannedUser: userId, chatGroup: groupId }, (data) => BannedResultModel.fromJson(data));
+}
+
+/**
+ * One page of a room's history, newest first: the newest page (`address` null), or an
+ * older one by its absolute address, the filter added when it lacks it.
+ */
+export function fetchChatHistory(address: string | null, groupId: number) {
+  const path = address ?? 'chatMessage/';
+  const named = /[?&]group=/.test(path);
+  return apiGet(path, named ? null : { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
+}

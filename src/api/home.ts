@@ -1,0 +1,51 @@
+import { Activate } from '../model/activate_model';
+import { BannerModel } from '../model/banner_model';
+import { isJsonObject, readArray } from '../model/json';
+import { apiGet, type ReadCall } from '../utils/api';
+
+// The home tab's service reads: the newest version, the banners and the home activity.
+// The reads it makes as it opens are named once, so a signed-in start can send them ahead.
+
+export const VERSION_READ: ReadCall = { path: 'version/', query: null };
+export const BANNERS_READ: ReadCall = { path: 'homeBanner/', query: { type: 0 } };
+export const ACTIVATE_READ: ReadCall = { path: 'homeActivate/', query: { state: 1 } };
+
+export interface VersionInfo {
+  version: string | null;
+  content: string | null;
+  minVersion: string | null;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The newest service version: the first element of the list. */
+export function fetchVersion() {
+  return apiGet(VERSION_READ.path, VERSION_READ.query, (data): VersionInfo | null => {
+    if (!Array.isArray(data)) throw new TypeError('version list');
+    const first: unknown = data[0];
+    if (!isJsonObject(first)) return null;
+    return { version: text(first.version), content: text(first.content), minVersion: text(first.minVersion) };
+  });
+}
+
+const readBanners = (data: unknown) => readArray(data, 'BannerModel', BannerModel.fromJson);
+
+export function fetchBanners() {
+  return apiGet(BANNERS_READ.path, BANNERS_READ.query, readBanners);
+}
+
+/** The banners of the activity zone. */
+export function fetchActivityBanners() {
+  return apiGet('homeBanner/', { type: 1 }, readBanners);
+}
+
+/** The current home activity: the "activate" of the first element, or none. */
+export function fetchHomeActivate() {
+  return apiGet(ACTIVATE_READ.path, ACTIVATE_READ.query, (data): Activate | null => {
+    if (!Array.isArray(data)) throw new TypeError('home activity list');
+    const first: unknown = data[0];
+    if (first === undefined) return null;
+    if (!isJsonObject(first)) throw new TypeError('home activity');
+    return Activate.fromJson(first.activate);
+  });
+}

@@ -1,0 +1,43 @@
+import { Camp } from '../model/camp_team_model';
+import { CaseModel, Recommend } from '../model/cases_model';
+import { JsonReader, type JsonMap } from '../model/json';
+import { apiDelete, apiGet, ignoreBody } from '../utils/api';
+import type { PagedListOptions, PagedPage } from '../utils/usePagedList';
+
+// A member's own releases: "caseself/" (cases) and "campself/" (camp posts), in each
+// review state; deleting one's own case and the day's count of new cases.
+
+/** Cases for kind 1; any other kind (or none) lists camp posts. */
+export const isCaseKind = (kind: number | null | undefined) => kind === 1;
+
+/** Wraps each case or camp post of a page in an item reference, as the mixed rows take them. */
+function readReleases(kind: number | null | undefined) {
+  return (d: unknown): PagedPage<Recommend> => {
+    const r = new JsonReader(d, isCaseKind(kind) ? 'CasePageModel' : 'CampPageModel');
+    const wrap = (m: JsonMap) => {
+      const rec = new Recommend();
+      if (isCaseKind(kind)) rec.case = CaseModel.fromJson(m);
+      else rec.camp = Camp.fromJson(m);
+      return rec;
+    };
+    return { next: r.str('next'), results: r.listSkippingBad('results', wrap) };
+  };
+}
+
+/** One member's releases of one kind in one review state (1 approved, 0 in review, 2 refused). */
+export function releaseList(userId: number, kind: number | null | undefined, approved: number): PagedListOptions<Recommend> {
+  return {
+    path: isCaseKind(kind) ? 'caseself/' : 'campself/',
+    query: { approved, user: userId },
+    read: readReleases(kind),
+  };
+}
+
+export function deleteOwnCase(caseId: number) {
+  return apiDelete('caseself/' + caseId + '/', null, ignoreBody, { expect: [204] });
+}
+
+/** How many cases the member created on a day (YYYY-MM-DD, local). */
+export function fetchCaseCount(userId: number, day: string) {
+  return apiGet('caseself/', { add_time: day, user: userId }, (d) => new JsonReader(d, 'caseself').int('count') ?? 0);
+}

@@ -1,0 +1,82 @@
+import { ActivateAnswerLogModel } from '../model/activate_answer_log_model';
+import { ActivateStageListModel } from '../model/activate_stage_model';
+import { ActivateLogs, ActivateStageLogResult } from '../model/activate_state_model';
+import { isJsonObject, JsonReader, readArray } from '../model/json';
+import { apiGet, apiPost } from '../utils/api';
+
+// An activity's stages: the stage list, the member's stage results and the stage
+// ranking ("activateLogs/"), the answers of case stages ("activateAnswerlog/") and the
+// conversation stage ("activateAnswerlog1/").
+
+/** The activity's stages, the first 100; "next" is not followed. */
+export function fetchStages(activate: number | null) {
+  return apiGet('activateStage/', { activate, page_size: 100 }, (data) => ActivateStageListModel.fromJson(data).results ?? []);
+}
+
+// ---- stage results ----
+
+/** The member's result on a stage: the first of the answer, or none. */
+export function fetchStageResult(activateStage: number | null, user: number | null) {
+  return apiGet('activateLogs/', { activateStage, user }, (data) => {
+    if (!isJsonObject(data)) throw new TypeError('activateLogs page');
+    const first = new JsonReader(data, 'ActivateStageLogs').list('results', (m) => m)?.[0];
+    return first ? ActivateLogs.fromJson(first) : null;
+  });
+}
+
+/** The stage result of a quiz stage; stored on 201. */
+export function postStageResult(body: Record<string, unknown>) {
+  return apiPost('activateLogs/', body, (data) => ActivateLogs.fromJson(data), { expect: [201] });
+}
+
+export const stageRankList = (activateStage: number | null) => ({
+  path: 'activateLogs/',
+  query: { activateStage, isPass: 1 },
+  read: ActivateStageLogResult.fromJson,
+});
+
+// ---- answers ----
+
+const answerLogs = (data: unknown) => readArray(data, 'ActivateAnswerLogModel', ActivateAnswerLogModel.fromJson);
+
+export function postCaseAnswer(body: { activateStage: number | null; activate: number | null; chatGroup: null; user: number | null; content: string }) {
+  return apiPost('activateAnswerlog/', body, (data) => ActivateLogs.fromJson(data), { expect: [201] });
+}
+
+export function fetchAnswerRecords(activateStage: number | null, chatGroup: number | null, user: number | null) {
+  return apiGet('activateAnswerlog/', { activateStage, chatGroup, user }, answerLogs);
+}
+
+// ---- the conversation stage ----
+
+export function fetchConversation(activateStage: number | null, user: number | null) {
+  return apiGet('activateAnswerlog1/', { activateStage, chatGroup: null, user }, answerLogs);
+}
+
+export interface TalkAnswer {
+  answer: ActivateAnswerLogModel | null;
+  reply: ActivateAnswerLogModel | null;
+  type: number | null;
+  msg: string | null;
+  score: number | null;
+  coin: number | null;
+}
+
+export function postTalkMessage(body: { activateStage: number | null; activate: number | null; chatGroup: null; user: number | null; content: string }) {
+  return apiPost(
+    'activateAnswerlog1/',
+    body,
+    (data): TalkAnswer => {
+      const r = new JsonReader(data, 'ActivateTalkAnswer');
+      return {
+        answer: r.obj('answer', ActivateAnswerLogModel.fromJson),
+        reply: r.obj('reply', ActivateAnswerLogModel.fromJson),
+        type: r.int('type'),
+        msg: r.str('msg'),
+        score: r.int('score'),
+        coin: r.int('coin'),
+      };
+    },
+    { expect: [201] },
+  );
+}
