@@ -1,6 +1,9 @@
+import openStageCase from './page/activate/openStageCase';
+import openChatRoom from './page/camp/group/openChatRoom';
+import openAgreement from './page/xieyi/openAgreement';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
-import { page } from './utils/routeTable';
+import { action, page } from './utils/routeTable';
 
 // Every page of the app by name. Only the root loads this table (it hands its loader
 // to the page stack, which fetches it once the first screen is up); pages, cells and
@@ -9,6 +12,10 @@ import { page } from './utils/routeTable';
 
 export const routes = {
   ...rootPages,
+  // Ways in that check something first; they come with the table, so a tap acts at once.
+  openAgreement: action(async () => ({ default: openAgreement })),
+  openChatRoom: action(async () => ({ default: openChatRoom })),
+  openStageCase: action(async () => ({ default: openStageCase })),
   AboutUsPage: page(lazyPage(() => import('./page/aboutUs/AboutUsPage'))),
   ActivateAnswerLogPage: page(lazyPage(() => import('./page/activate/ActivateAnswerLogPage'))),
   ActivateHomePage: page(lazyPage(() => import('./page/activate/ActivateHomePage'))),

@@ -6,6 +6,8 @@ import { session } from '../utils/session';
 import { _overlaysIfAsked } from '../utils/toast';
 
 installAntdRender();
+// Pages open by name, as in the app.
+navigatorKey.registerTable(() => import('../routes').then((m) => m.routes));
 
 afterEach(() => {
   localStorage.clear();

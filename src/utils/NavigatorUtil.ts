@@ -26,7 +26,10 @@ export const NavigatorUtil = {
     }
     if (def.member && !(await gates.checkGetUserToLogin())) return undefined;
     const props = args[0] ?? {};
-    if (def.kind === 'action') return (await (await def.load()).default(props)) as ResultOf<N>;
+    if (def.kind === 'action') {
+      const mod = await def.load();
+      return (await mod.default(props)) as ResultOf<N>;
+    }
     const element = createElement(def.page, props);
     const shown = def.show === 'bottom' ? NavigatorUtil.showBottomPage(element) : def.show === 'popup' ? NavigatorUtil.showPopup(element) : NavigatorUtil.pushPage(element, { transparent: def.transparent });
     return (await shown) as ResultOf<N> | undefined;

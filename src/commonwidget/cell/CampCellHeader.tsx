@@ -1,7 +1,7 @@
 import type { UserModel } from '../../model/user_model';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './campCells.css';
-import { openProfile } from '../../page/me/openProfile';
+import { openProfile } from '../openers';
 
 // Stands in for the case cells' `CellHeader` (author line, kind chip "侦探圈") until the
 // two branches meet; the camp rows then take that one.

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SeriesCasesPage } from '../../page/series/lazy';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
-import { openProfile } from '../../page/me/openProfile';
+import { openProfile } from '../openers';
 
 export interface CellHeaderProps {
   /** The author. */

@@ -1,7 +1,7 @@
 import type { ChatGroup } from '../../model/chat_model';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
-import { openChatRoom } from '../../page/camp/group/openChatRoom';
+import { openChatRoom } from '../openers';
 import { GroupDetailPage } from '../../page/camp/group/lazy';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import NetImage from '../NetImage';

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import type { UserModel } from '../../model/user_model';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
-import { openStageCase } from '../../page/activate/openStageCase';
-import { openProfile as openMemberProfile } from '../../page/me/openProfile';
+import { openProfile as openMemberProfile, openStageCase } from '../openers';
 import { AVATAR_IMAGE } from '../NetImage';
 import './ChatMsgCell.css';
 

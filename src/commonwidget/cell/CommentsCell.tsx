@@ -16,7 +16,7 @@ import { postCommandLike } from '../../api/deductions';
 import { clueTagImage } from '../clueMarks';
 import { HIDDEN_TEXT, isHiddenFrom, quoteOf } from '../commandPosting';
 import './CommentsCell.css';
-import { openProfile } from '../../page/me/openProfile';
+import { openProfile } from '../openers';
 
 export interface CommentsCellProps {
   /** The comment shown; the cell changes its `clues` and `likeCount` in place. */

@@ -4,7 +4,8 @@ import NetImage from '../NetImage';
 import CaseCellFrame from './CaseCellFrame';
 import CaseTitleLine from './CaseTitleLine';
 import CellBottom from './CellBottom';
-import { caseKind, openCase } from './openCase';
+import { openCase } from '../openers';
+import { caseKind } from './caseKind';
 import './caseCells.css';
 
 export interface CaseCellProps {

@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import { usePageRoute } from '../../utils/hooks';
-import { openStageCase } from './openStageCase';
+import { openStageCase } from '../../commonwidget/openers';
 import './ActivateSuccessDialog.css';
 
 const IMG = '/lib/res/newImage/';

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../../model/chat_model';
 import { Utils } from '../../utils/Utils';
-import { openStageCase } from './openStageCase';
+import { openStageCase } from '../../commonwidget/openers';
 import './ActivateTalkAnswerStage.css';
 
 const DEFAULT_AVATAR = '/lib/res/images/headerIcon.jpeg';

@@ -8,7 +8,7 @@ import type { CommandModel } from '../../model/command_model';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import './case.css';
-import { openProfile } from '../me/openProfile';
+import { openProfile } from '../../commonwidget/openers';
 
 export interface CaseCommandRankPageProps {
   caseModel: CaseModel;

@@ -26,7 +26,7 @@ import { deleteOwnCase } from '../../api/releases';
 import { CaseUpdateEditPage } from '../edit_page/lazy';
 import { CaseAnalysisPage, CaseCommandListPage, EditCaseCommandPage, MyCaseCommandPage } from './lazy';
 import './case.css';
-import { openProfile } from '../me/openProfile';
+import { openProfile } from '../../commonwidget/openers';
 
 const reportCaseView = (id: number) => reportView(id, checkType.check_case);
 

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import { showToast } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { openProfile } from '../me/openProfile';
+import { openProfile } from '../../commonwidget/openers';
 import { searchMembers } from '../../api/members';
 import '../../commonwidget/list/ListView.css';
 import './community.css';

@@ -18,7 +18,7 @@ import { fetchLevelExams } from '../../api/quizzes';
 import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
 import '../../commonwidget/quiz/question.css';
 import './LevelListPage.css';
-import { openProfile } from '../me/openProfile';
+import { openProfile } from '../../commonwidget/openers';
 
 const PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
 

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { navigatorKey } from '../../utils/navigatorKey';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import ConsentDialog from '../../commonwidget/account/ConsentDialog';
-import { openAgreement } from '../xieyi/openAgreement';
+import { openAgreement } from '../../commonwidget/openers';
 import AgreementRow from '../../commonwidget/account/AgreementRow';
 import FilingFooter from '../../commonwidget/account/FilingFooter';
 import FormField from './FormField';

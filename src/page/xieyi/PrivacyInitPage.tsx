@@ -9,7 +9,7 @@ import ConsentDialog from '../../commonwidget/account/ConsentDialog';
 import FilingFooter from '../../commonwidget/account/FilingFooter';
 import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
 import { grantPushPrivacy, hasConsent } from '../../utils/consent';
-import { openAgreement } from './openAgreement';
+import { openAgreement } from '../../commonwidget/openers';
 
 function EmptyFrame({ hidden }: { hidden?: boolean }) {
   return <div className={'zk-login-field' + (hidden ? ' zk-gone' : '')} />;

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { UserXiyiPage } from './lazy';
 import { PRIVACY_POLICY_TEXT, PRIVACY_POLICY_TITLE, USER_AGREEMENT_TEXT, USER_AGREEMENT_TITLE } from './agreements';
 
 export type AgreementKind = 'user' | 'privacy';
 
 /** Opens the app's own copy of the user agreement or the privacy policy. */
-export function openAgreement(kind: AgreementKind): Promise<unknown> {
+export default function openAgreement(kind: AgreementKind): Promise<unknown> {
   return kind === 'user'
-    ? NavigatorUtil.pushPage(createElement(UserXiyiPage, { title: USER_AGREEMENT_TITLE, text: USER_AGREEMENT_TEXT }))
-    : NavigatorUtil.pushPage(createElement(UserXiyiPage, { title: PRIVACY_POLICY_TITLE, text: PRIVACY_POLICY_TEXT }));
+    ? NavigatorUtil.open('UserXiyiPage', { title: USER_AGREEMENT_TITLE, text: USER_AGREEMENT_TEXT })
+    : NavigatorUtil.open('UserXiyiPage', { title: PRIVACY_POLICY_TITLE, text: PRIVACY_POLICY_TEXT });
 }

@@ -17,7 +17,7 @@ import { type GroupCaseKind } from '../../../api/cases';
 import { fetchMembershipId, leaveGroup, postApplication } from '../../../api/groupMembers';
 import GroupHeaderInfoPage from './GroupHeaderInfoPage';
 import { GROUP_DISSOLVED, isLeaderOf, outsiderBar, type GroupRole } from './groupRules';
-import { openChatRoom } from './openChatRoom';
+import { openChatRoom } from '../../../commonwidget/openers';
 import './group.css';
 
 const NOTICES_IMAGE = '/lib/res/newImage/guangchang1.png';

@@ -4,7 +4,7 @@ import type { ChatGroup, ChatUsersModel } from '../../../model/chat_model';
 import { usePageRoute } from '../../../utils/hooks';
 import { usePagedList } from '../../../utils/usePagedList';
 import MemberRow from '../../../commonwidget/cell/MemberRow';
-import { openProfile } from '../../me/openProfile';
+import { openProfile } from '../../../commonwidget/openers';
 import { memberList } from '../../../api/groupMembers';
 import './group.css';
 

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
 import { ChatGroup } from '../../../model/chat_model';
 import { BannedResultModel } from '../../../model/banned_model';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { Utils } from '../../../utils/Utils';
 import { LoginUser } from '../../../model/Login_user_model';
-import { ChatPageView } from '../lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 const showDialog = vi.hoisted(() => vi.fn());
@@ -23,7 +21,7 @@ vi.mock('./ChatSocket', () => ({
   },
 }));
 
-import { openChatRoom } from './openChatRoom';
+import openChatRoom from './openChatRoom';
 
 const DAY = 86_400_000;
 const group = ChatGroup.fromJson({ id: 25, name: '侦探社总部', pubilc: 1 });
@@ -50,7 +48,7 @@ afterEach(() => {
 describe('entering a chat room', () => {
   function signedIn(user: LoginUser | null) {
     vi.spyOn(Utils, 'getUserData').mockResolvedValue(user);
-    return vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    return vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
   }
 
   it.each([
@@ -67,9 +65,9 @@ describe('entering a chat room', () => {
     expect(fetchChatBans).toHaveBeenCalledWith(1, 25);
     if (outcome === 'room') {
       expect(started).toEqual(['ws://chat.test/ws/chat/25/']);
-      const el = push.mock.calls[0]![0];
-      expect(isValidElement(el) && el.type).toBe(ChatPageView);
-      expect(isValidElement(el) && (el.props as { group: ChatGroup }).group).toBe(group);
+      const [name, props] = push.mock.calls[0]! as unknown as [string, { group: ChatGroup }];
+      expect(name).toBe('ChatPageView');
+      expect(props.group).toBe(group);
     } else {
       expect(started).toEqual([]);
       expect(push).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { BannedModel } from '../../../model/banned_model';
 import type { ChatGroup } from '../../../model/chat_model';
 import { Loading } from '../../../utils/Loading';
@@ -6,7 +5,6 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { Utils } from '../../../utils/Utils';
 import { showDialog, showToast } from '../../../utils/toast';
 import { fetchChatBans } from '../../../api/chat';
-import { ChatPageView } from '../lazy';
 import { ChatSocket, chatAddress } from './ChatSocket';
 
 // The one way into a chat room, whoever opens it (the group card, the group home, the
@@ -32,7 +30,7 @@ export function showChatBanNotice(ban: BannedModel, daysLeft: number): void {
   });
 }
 
-export async function openChatRoom(group: ChatGroup): Promise<void> {
+export default async function openChatRoom(group: ChatGroup): Promise<void> {
   const me = (await Utils.getUserData())?.user;
   if (me?.id == null) {
     showToast('暂未登录');
@@ -52,5 +50,5 @@ export async function openChatRoom(group: ChatGroup): Promise<void> {
   }
   const socket = new ChatSocket(chatAddress(group.id));
   socket.start();
-  void NavigatorUtil.pushPage(createElement(ChatPageView, { group, socket }));
+  void NavigatorUtil.open('ChatPageView', { group, socket });
 }
