@@ -1,20 +1,14 @@
 // What the service checks again when a member writes a case or a draft, whatever the client
 // sent: the fields, the label, the group and series, who may skip review, the daily quota
 // and the series grants.
+import { serviceDay } from './clock.mjs';
 import { groupById, leads } from './groups.mjs';
 import { REQUIRED } from './refusals.mjs';
 import { isId, isWebAddress, visibleLength } from './values.mjs';
 
 export const LIMITS = { title: 60, intro: 50, analysis: 500, seriesName: 10, seriesIntro: 300 };
-/** The service counts days in China's time (no daylight saving). */
-const SERVICE_UTC_OFFSET_MS = 8 * 3600_000;
 
 export const labelById = (db, id) => (db.caseLabels ?? []).find((l) => l.id === id) ?? null;
-
-/** The service's calendar day (YYYY-MM-DD) of a time stamp. */
-export function serviceDay(ms) {
-  return new Date(ms + SERVICE_UTC_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 /** The cases a member created on one service day. */
 export function casesOnDay(db, userId, day) {

@@ -30,6 +30,11 @@ export function hourShift() {
   return Math.round((Date.now() - ACTIVITIES_NOW) / 3600_000) * 3600_000;
 }
 
+/** The service's calendar day (YYYY-MM-DD) of a time stamp: it counts days in China's time (no daylight saving). */
+export function serviceDay(ms = Date.now()) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
 /** An instant as the activity service writes it: China time with its offset. */
 export function serviceTime(ms) {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19) + '+08:00';

@@ -1,6 +1,6 @@
 // Camp posts (the detective circle's feed): the feed, one post, the posts of followed members,
 // a member's releases, and posting. A post in review or refused is seen by its author only.
-import { CIRCLE_NOW, keepAge, newest, newestFirst } from '../lib/clock.mjs';
+import { CIRCLE_NOW, keepAge, newest, newestFirst, stamp } from '../lib/clock.mjs';
 import { campAnswer, campReleaseAnswer } from '../lib/answers.mjs';
 import { dataAddress } from '../lib/pictures.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
@@ -71,7 +71,7 @@ export default function campPosts(api) {
       if (typeof fields.text === 'string' && fields.text.length > 300) errors.text = ['请确保这个字段不超过 300 个字符。'];
       if (Object.keys(errors).length) return ctx.error(400, errors);
       const id = ctx.api.nextId('camps');
-      const now = new Date().toISOString();
+      const now = stamp();
       const rec = {
         id,
         category: { id: intOf(fields.category) ?? 1, name: '侦探圈', level: 1, add_time: '2025-01-01T00:00:00Z' },

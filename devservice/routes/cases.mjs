@@ -4,9 +4,9 @@
 //
 // What the client checks the service checks again: the daily quota, who may add to a
 // series, and the review state (only a group's leader may publish a group case without review).
-import { byTime, CASES_NOW, DAY, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
+import { byTime, CASES_NOW, DAY, keepAge, newestFirst, serviceDay, stamp } from '../lib/clock.mjs';
 import { caseAnswer, caseEditAnswer, seriesAnswer, groupEmbedAnswer } from '../lib/answers.mjs';
-import { casesOnDay, dailyLimit, grantsOf, labelById, LIMITS, readCaseBody, serviceDay } from '../lib/caseWriting.mjs';
+import { casesOnDay, dailyLimit, grantsOf, labelById, LIMITS, readCaseBody } from '../lib/caseWriting.mjs';
 import { absolute, asStored } from '../lib/media.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';

@@ -7,7 +7,7 @@
 // group's room and takes the sender from the frame's user name, which must be a member.
 import { WebSocketServer } from 'ws';
 import { sameKey } from '../app.mjs';
-import { CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
+import { CIRCLE_NOW, keepAge, stamp } from '../lib/clock.mjs';
 import { fillUser } from '../lib/members.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
 import { one } from '../lib/values.mjs';
@@ -49,7 +49,7 @@ function readFrame(api, group, text) {
     id: api.nextId('chatMessages'),
     user: { id: sender.id },
     message,
-    add_time: new Date().toISOString(),
+    add_time: stamp(),
     activateStageModel: null,
     group,
   };

@@ -1,6 +1,6 @@
 // The community (总社): the tree of member classes, memberships (by class, member or name),
 // and the applications to join a class, which wait for staff.
-import { CIRCLE_NOW, keepAge, newestFirst } from '../lib/clock.mjs';
+import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
 import { embedMember, userById } from '../lib/members.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
 import { idOf, intOf, isText, refId } from '../lib/values.mjs';
@@ -69,7 +69,7 @@ export default function community(api) {
         area: b.area,
         mobile: b.mobile ?? null,
         content: b.content,
-        add_time: new Date().toISOString(),
+        add_time: stamp(),
         user: { id: me.id, username: me.username },
         member: { id: cls.id, title: cls.title, state: cls.state, add_time: cls.add_time },
       };

@@ -1,6 +1,6 @@
 // A detective group's notices: the list, one notice (which counts its reader), and posting
 // one, which only the group's leader may.
-import { CIRCLE_NOW, keepAge, newest } from '../lib/clock.mjs';
+import { CIRCLE_NOW, keepAge, newest, stamp } from '../lib/clock.mjs';
 import { groupById } from '../lib/groups.mjs';
 import { contentMedia } from '../lib/media.mjs';
 import { fillUser } from '../lib/members.mjs';
@@ -59,7 +59,7 @@ export default function groupNotices(api) {
         message: b.message,
         check_num: 0,
         content: '',
-        add_time: new Date().toISOString(),
+        add_time: stamp(),
         group: group.id,
       };
       (ctx.db.chatNotices ??= []).push(rec);

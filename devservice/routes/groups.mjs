@@ -61,7 +61,7 @@ export default function groups(api) {
         members: 1,
         official: 0,
         image: dataAddress(files[0]),
-        add_time: new Date().toISOString(),
+        add_time: stamp(),
       };
       (ctx.db.chatGroups ??= []).push(rec);
       (ctx.db.chatUserGroups ??= []).push({ id: ctx.api.nextId('chatUserGroups'), chatGroup: { id }, user: { id: me.id } });

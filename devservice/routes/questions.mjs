@@ -2,7 +2,8 @@
 // exams, and the daily timed quiz. Quizzes are scored on the device; the service scores
 // the answer log again and refuses a result whose share, verdict or rewards do not
 // follow from it, an exam the member may not sit, and a result sent after the time ran out.
-import { hourShift, serviceTime } from '../lib/clock.mjs';
+import { hourShift, serviceDay, serviceTime } from '../lib/clock.mjs';
+import { userById } from '../lib/members.mjs';
 import { absolute } from '../lib/media.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
@@ -16,11 +17,6 @@ const member = { member: true };
 
 const now = () => Date.now();
 const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
-
-/** Today's date in China, as the daily quiz counts days. */
-function chinaDay(ms = now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
 
 const questionsOf = (db, bank) => (db.questions ?? []).filter((q) => q.title === Number(bank));
 
@@ -101,7 +97,7 @@ function checkResult(ctx, bank, body) {
 }
 
 function credit(db, userId, body, bank) {
-  const u = (db.users ?? []).find((x) => x.id === userId);
+  const u = userById(db, userId);
   if (!u) return;
   u.score = (u.score ?? 0) + (body.rewardScore ?? 0);
   u.coins = (u.coins ?? 0) + (body.rewardCoin ?? 0);
@@ -117,15 +113,14 @@ function questionOut(ctx, q) {
 }
 
 function bankOut(ctx, b) {
-  const lv = b.level && typeof b.level.image === 'string' && b.level.image.startsWith('/') ? { ...b.level, image: absolute(ctx, b.level.image) } : b.level;
-  return { ...b, level: lv };
+  return { ...b, level: b.level ? { ...b.level, image: absolute(ctx, b.level.image) } : b.level };
 }
 
 /** The day's questions: five of the timed pool, turning with the date. */
 function dailyQuestions(db) {
   const pool = (db.questionTitles ?? []).filter((b) => b.category === DAILY_BANK_CATEGORY).flatMap((b) => questionsOf(db, b.id));
   if (pool.length <= DAILY_COUNT) return pool;
-  const day = Math.floor(Date.parse(chinaDay() + 'T00:00:00Z') / 86400_000);
+  const day = Math.floor(Date.parse(serviceDay() + 'T00:00:00Z') / 86400_000);
   const start = (day * DAILY_COUNT) % pool.length;
   return Array.from({ length: DAILY_COUNT }, (_, i) => pool[(start + i) % pool.length]);
 }
@@ -213,8 +208,8 @@ export default function questions(api) {
     (ctx) => {
       const body = ctx.body ?? {};
       ctx.actor(body.user, { required: 'user' });
-      const today = chinaDay();
-      if ((ctx.db.timeQuestionLogs ?? []).some((l) => l.user === ctx.user.id && chinaDay(time(l.add_time)) === today)) {
+      const today = serviceDay();
+      if ((ctx.db.timeQuestionLogs ?? []).some((l) => l.user === ctx.user.id && serviceDay(time(l.add_time)) === today)) {
         return ctx.error(400, { detail: '您已完成了今日题答题任务,请明天再来吧' });
       }
       const score = scoreLogs(dailyQuestions(ctx.db), typeof body.logs === 'string' ? body.logs : '');
@@ -224,7 +219,7 @@ export default function questions(api) {
       if ((body.rewardScore ?? 0) > (passed ? cap(score, 100) : 0)) return ctx.error(400, { detail: '奖励超出题目设定' });
       const rec = { id: ctx.api.nextId('timeQuestionLogs'), user: ctx.user.id, rewardScore: body.rewardScore ?? 0, correct: body.correct, logs: body.logs, add_time: serviceTime(now()) };
       (ctx.db.timeQuestionLogs ??= []).push(rec);
-      const u = (ctx.db.users ?? []).find((x) => x.id === ctx.user.id);
+      const u = userById(ctx.db, ctx.user.id);
       if (u) u.score = (u.score ?? 0) + rec.rewardScore;
       return ctx.created(rec);
     },
