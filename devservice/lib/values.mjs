@@ -51,6 +51,3 @@ export function isWebAddress(v) {
     return false;
   }
 }
-
-/** An error map, or null when it holds nothing. */
-export const errorsOrNull = (errors) => (Object.keys(errors).length ? errors : null);
