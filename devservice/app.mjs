@@ -2,27 +2,21 @@
 // check, paging, request log and the test control surface. Route modules in
 // routes/ each export a function that registers their paths on `api`; a path
 // that takes multipart or url-encoded forms says so with `{ form: true }`, every
-// other path takes JSON bodies only.
+// other path takes JSON bodies only. What several route modules share lives in lib/.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseMultipart } from './multipart.mjs';
+import { PAGE_SIZE, pageBody } from './lib/paging.mjs';
+import { HttpError, NOT_SIGNED_IN, NOT_YOU, REQUIRED } from './lib/refusals.mjs';
+import { intOf } from './lib/values.mjs';
 
-export const PAGE_SIZE = 10;
+export { HttpError, PAGE_SIZE };
 /** Largest request body; the app's prepared pictures stay far below it. */
 export const BODY_LIMIT = 5 * 1024 * 1024;
 /** Header that carries the control key. */
 export const CONTROL_KEY_HEADER = 'x-standin-key';
-
-/** A refusal that ends the request with its status and body. */
-export class HttpError extends Error {
-  constructor(status, body) {
-    super(typeof body === 'string' ? body : JSON.stringify(body));
-    this.status = status;
-    this.body = body;
-  }
-}
 
 /**
  * One collection per file. A file named "users+activities.json" adds its records to the
@@ -187,7 +181,8 @@ function parseQuery(raw) {
   return out;
 }
 
-function sameKey(given, key) {
+/** Compares a key sent with the control key in constant time. */
+export function sameKey(given, key) {
   const a = crypto.createHash('sha256').update(String(given ?? '')).digest();
   const b = crypto.createHash('sha256').update(key).digest();
   return crypto.timingSafeEqual(a, b);
@@ -344,11 +339,18 @@ export async function createApp({ fixturesDir, routesDir, webDir, site, controlK
     const user = token ? api.userByToken(token) : null;
     if (route.o.member && !user) {
       entry.status = 401;
-      send(res, 401, { detail: '身份认证信息未提供。' });
+      send(res, 401, NOT_SIGNED_IN);
       return true;
     }
     const ctx = makeCtx({ req, rel, site, params, query, rawQuery, body, user, api });
-    const out = await route.h(ctx);
+    let out;
+    try {
+      out = await route.h(ctx);
+    } catch (e) {
+      // A helper's refusal (the actor rule, a staff right) answers as a returned error would.
+      if (!(e instanceof HttpError)) throw e;
+      out = { status: e.status, body: e.body };
+    }
     entry.status = out.status;
     send(res, out.status, out.body, out.headers);
     return true;
@@ -382,31 +384,31 @@ function makeCtx({ req, rel, site, params, query, rawQuery, body, user, api }) {
     query,
     rawQuery,
     body,
+    /** The token's member, or null for a guest. */
     user,
+    /**
+     * The acting member: always the one the token names (401 without one). `named` is what
+     * a body, query or path gives as the actor ("user", "fromuser"…): when it names anyone
+     * else the request is refused, 403 with NOT_YOU. Left out it passes, unless `required`:
+     * true refuses it as naming someone else, a field name answers 400 for that field.
+     */
+    actor(named, { required = false } = {}) {
+      if (!user) throw new HttpError(401, NOT_SIGNED_IN);
+      if (named === undefined || named === null || named === '') {
+        if (typeof required === 'string') throw new HttpError(400, { [required]: [REQUIRED] });
+        if (required) throw new HttpError(403, NOT_YOU);
+      } else if (intOf(named) !== user.id) throw new HttpError(403, NOT_YOU);
+      return user;
+    },
     db: api.db,
     api,
     ok: (data, status = 200) => ({ status, body: data }),
     created: (data) => ({ status: 201, body: data }),
     noContent: () => ({ status: 204 }),
     error: (status, map) => ({ status, body: map }),
-    /** A paged answer of 10 with absolute addresses on this origin. */
+    /** A paged answer of 10 with absolute addresses on this origin (lib/paging.mjs for other sizes). */
     page(items) {
-      const n = Math.max(1, Number(query.page) || 1);
-      const start = (n - 1) * PAGE_SIZE;
-      const link = (p) => {
-        const q = rawQuery.split('&').filter((s) => s && !s.startsWith('page='));
-        q.push(`page=${p}`);
-        return `${origin}/api/${rel}?${q.join('&')}`;
-      };
-      return {
-        status: 200,
-        body: {
-          count: items.length,
-          next: start + PAGE_SIZE < items.length ? link(n + 1) : null,
-          previous: n > 1 ? link(n - 1) : null,
-          results: items.slice(start, start + PAGE_SIZE),
-        },
-      };
+      return { status: 200, body: pageBody({ origin, path: rel, rawQuery }, items, Math.max(1, Number(query.page) || 1)) };
     },
   };
 }

@@ -1,9 +1,10 @@
 // Sign-in, registration, password reset and the SMS codes behind them. Every
 // mobile gets the same SMS code on the stand-in, so tests need no mailbox.
 import crypto from 'node:crypto';
+import { userById } from '../lib/members.mjs';
+import { REQUIRED } from '../lib/refusals.mjs';
 
 export const SMS_CODE = '2468';
-const REQUIRED = '该字段是必填项。';
 
 function text(v) {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -11,10 +12,6 @@ function text(v) {
 
 function accountByMobile(db, mobile) {
   return (db.accounts ?? []).find((a) => a.mobile === mobile) ?? null;
-}
-
-function userById(db, id) {
-  return (db.users ?? []).find((u) => u.id === id) ?? null;
 }
 
 /** The fields of a body that are missing, as a DRF error map, or null. */

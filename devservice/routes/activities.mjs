@@ -2,17 +2,21 @@
 // tickets, case-stage answers judged against the stage's answers, the conversation
 // stages judged message by message by their scripts, stage and final rankings.
 //
-// Fixture times move with every reset (see questions.mjs). A stage's "judge" (its
-// answers, its conversation script, the ticket it grants) is the service's own and
+// Fixture times move with every reset by whole hours (lib/clock.mjs). A stage's "judge"
+// (its answers, its conversation script, the ticket it grants) is the service's own and
 // never leaves it.
-
-import { bankById, fixtureShift, latestResult, serviceTime } from './questions.mjs';
+import { hourShift, serviceTime } from '../lib/clock.mjs';
+import { absolute, contentMedia } from '../lib/media.mjs';
+import { freshUser, userById } from '../lib/members.mjs';
+import { wholeOrPaged } from '../lib/paging.mjs';
+import { NOT_FOUND } from '../lib/refusals.mjs';
+import { bankById, latestResult } from '../lib/quizzes.mjs';
 
 const TIME_FIELDS = ['sta_time', 'end_time', 'add_time'];
 const STAMP_FIELDS = ['timestamp'];
 
 /** Moves the times of records (and of records they embed) by `shift` milliseconds. */
-export function shiftTimes(records, shift) {
+function shiftTimes(records, shift) {
   for (const r of records ?? []) shiftRecord(r, shift);
 }
 
@@ -29,7 +33,7 @@ function shiftRecord(r, shift) {
 const MINE = ['activates', 'activateStages', 'activateSigns', 'activateLogs', 'activateAnswerlogs', 'activateTalks', 'activateRanks', 'activateTickets'];
 
 function shiftAll(api) {
-  const shift = fixtureShift();
+  const shift = hourShift();
   for (const name of MINE) shiftTimes(api.db[name], shift);
   // Other collections embed copies of our activities: they follow the activity's own times.
   const byId = new Map((api.db.activates ?? []).map((a) => [a.id, a]));
@@ -40,28 +44,12 @@ function shiftAll(api) {
   }
 }
 
-const REQUIRED = '该字段是必填项。';
 const now = () => Date.now();
 const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
-function absolute(ctx, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url;
-  return (url.startsWith('/media/events/') ? ctx.eventsOrigin : ctx.origin) + url;
-}
-
-function userById(db, id) {
-  return (db.users ?? []).find((u) => u.id === id) ?? null;
-}
-
-/** A member as embedded in answers: the fresh record, else what the fixture holds. */
-function embedUser(db, u) {
-  const id = typeof u === 'number' ? u : u?.id;
-  return userById(db, id) ?? (typeof u === 'object' ? u : null);
-}
-
 function activityOut(ctx, a) {
   if (!a) return null;
-  const user = a.user === null || typeof a.user === 'number' ? a.user : embedUser(ctx.db, a.user);
+  const user = a.user === null || typeof a.user === 'number' ? a.user : freshUser(ctx.db, a.user);
   return { ...a, user, image: absolute(ctx, a.image) };
 }
 
@@ -69,11 +57,11 @@ function caseOut(ctx, c) {
   if (!c) return null;
   const out = { ...c, url: absolute(ctx, c.url) };
   if (Array.isArray(c.images)) out.images = c.images.map((i) => ({ ...i, image: absolute(ctx, i.image) }));
-  if (typeof c.content === 'string') out.content = c.content.replaceAll('="/media/', `="${ctx.origin}/media/`);
+  if (typeof c.content === 'string') out.content = contentMedia(ctx, c.content);
   return out;
 }
 
-export function stageOut(ctx, s) {
+function stageOut(ctx, s) {
   if (!s) return null;
   const { judge: _secret, ...rest } = s;
   return { ...rest, case: caseOut(ctx, s.case) };
@@ -82,17 +70,10 @@ export function stageOut(ctx, s) {
 const stageById = (db, id) => (db.activateStages ?? []).find((s) => s.id === Number(id)) ?? null;
 const activityById = (db, id) => (db.activates ?? []).find((a) => a.id === Number(id)) ?? null;
 
-/** A list answered whole when page_size covers it, else page by page. */
-function sized(ctx, items) {
-  const size = Number(ctx.query.page_size);
-  if (size > 0 && items.length <= size) return ctx.ok({ count: items.length, next: null, previous: null, results: items });
-  return ctx.page(items);
-}
-
 const signedUp = (db, user, activate) => (db.activateSigns ?? []).some((s) => s.user === user && s.activate === activate);
 
 /** The member's result on a stage (the newest, should there be several). */
-export function resultOf(db, user, stage) {
+function resultOf(db, user, stage) {
   const mine = (db.activateLogs ?? []).filter((l) => l.user === user && l.activateStage === stage);
   return mine[mine.length - 1] ?? null;
 }
@@ -101,7 +82,7 @@ const ownedTickets = (db, user, activate) =>
   (db.activateLogs ?? []).filter((l) => l.user === user && l.activate === activate && l.activateUserTickets != null).map((l) => l.activateUserTickets);
 
 /** The tests a stage answer must pass on the service: sign-up, time window, ticket. */
-export function stageRefusal(db, user, stage) {
+function stageRefusal(db, user, stage) {
   const activity = activityById(db, stage.activate);
   if (!activity || !signedUp(db, user.id, activity.id)) return { status: 400, body: { detail: '请先报名' } };
   if (time(stage.sta_time) > now()) return { status: 400, body: { detail: '阶段暂未开始' } };
@@ -168,13 +149,6 @@ function talkOut(ctx, e) {
   return { ...e, nextStage: next };
 }
 
-/** The body must name the signed-in member as its actor. */
-function actorRefusal(ctx, id) {
-  if (id == null || id === '') return ctx.error(400, { user: [REQUIRED] });
-  if (Number(id) !== ctx.user.id) return ctx.error(403, { detail: '不能代替其他侦探操作。' });
-  return null;
-}
-
 const text = (v) => (typeof v === 'string' ? v : '');
 const member = { member: true };
 
@@ -195,8 +169,7 @@ export default function activities(api) {
   api.get(
     'activateSign/',
     (ctx) => {
-      const refused = actorRefusal(ctx, ctx.query.user);
-      if (refused) return refused;
+      ctx.actor(ctx.query.user, { required: 'user' });
       const list = (ctx.db.activateSigns ?? [])
         .filter((s) => s.user === ctx.user.id)
         .sort((a, b) => b.timestamp - a.timestamp)
@@ -212,8 +185,7 @@ export default function activities(api) {
     'activateSign/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
+      ctx.actor(body.user, { required: 'user' });
       const activity = activityById(ctx.db, body.activate);
       if (!activity) return ctx.error(400, { activate: ['活动不存在'] });
       if (activity.end_time && time(activity.end_time) < now()) return ctx.error(400, { detail: '活动已结束' });
@@ -241,14 +213,14 @@ export default function activities(api) {
       .filter((s) => s.activate === id)
       .sort((a, b) => (a.index ?? 0) - (b.index ?? 0) || a.id - b.id)
       .map((s) => stageOut(ctx, s));
-    return sized(ctx, list);
+    return wholeOrPaged(ctx, list);
   });
 
   api.get(
     'activatePrivateCheckState/',
     (ctx) => {
       const id = Number(ctx.query.activate);
-      if (!activityById(ctx.db, id)) return ctx.error(404, { detail: '未找到。' });
+      if (!activityById(ctx.db, id)) return ctx.error(404, NOT_FOUND);
       const logs = (ctx.db.activateLogs ?? []).filter((l) => l.user === ctx.user.id && l.activate === id);
       return ctx.ok({ sign: signedUp(ctx.db, ctx.user.id, id) ? 1 : 0, activateLogs: logs });
     },
@@ -257,7 +229,7 @@ export default function activities(api) {
 
   api.get('activateRank/', (ctx) => {
     const id = Number(ctx.query.activate);
-    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: embedUser(ctx.db, r.user) }));
+    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: freshUser(ctx.db, r.user) }));
     return ctx.page(list);
   });
 
@@ -271,8 +243,7 @@ export default function activities(api) {
     (ctx) => {
       const stage = Number(ctx.query.activateStage);
       if (ctx.query.user != null) {
-        const refused = actorRefusal(ctx, ctx.query.user);
-        if (refused) return refused;
+        ctx.actor(ctx.query.user, { required: 'user' });
         const own = resultOf(ctx.db, ctx.user.id, stage);
         return ctx.page(own ? [own] : []);
       }
@@ -283,7 +254,7 @@ export default function activities(api) {
         .sort((a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time))
         .map((l) => ({
           ...l,
-          user: embedUser(ctx.db, l.user),
+          user: freshUser(ctx.db, l.user),
           chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
         }));
       return ctx.page(list);
@@ -296,8 +267,7 @@ export default function activities(api) {
     'activateLogs/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
+      ctx.actor(body.user, { required: 'user' });
       const stage = stageById(ctx.db, body.activateStage);
       if (!stage?.question) return ctx.error(400, { activateStage: ['不是答题阶段'] });
       const closed = stageRefusal(ctx.db, ctx.user, stage);
@@ -329,8 +299,7 @@ export default function activities(api) {
     'activateAnswerlog/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
+      ctx.actor(body.user, { required: 'user' });
       const stage = stageById(ctx.db, body.activateStage);
       if (!stage || stage.question) return ctx.error(400, { activateStage: ['不是案例阶段'] });
       const closed = stageRefusal(ctx.db, ctx.user, stage);
@@ -359,8 +328,7 @@ export default function activities(api) {
   api.get(
     'activateAnswerlog/',
     (ctx) => {
-      const refused = actorRefusal(ctx, ctx.query.user);
-      if (refused) return refused;
+      ctx.actor(ctx.query.user, { required: 'user' });
       const stage = Number(ctx.query.activateStage);
       return ctx.ok((ctx.db.activateAnswerlogs ?? []).filter((e) => e.user === ctx.user.id && e.activateStage === stage));
     },
@@ -372,8 +340,7 @@ export default function activities(api) {
   api.get(
     'activateAnswerlog1/',
     (ctx) => {
-      const refused = actorRefusal(ctx, ctx.query.user);
-      if (refused) return refused;
+      ctx.actor(ctx.query.user, { required: 'user' });
       const stage = Number(ctx.query.activateStage);
       const list = (ctx.db.activateTalks ?? []).filter((e) => e.user === ctx.user.id && e.activateStage === stage);
       return ctx.ok(list.map((e) => talkOut(ctx, e)));
@@ -386,8 +353,7 @@ export default function activities(api) {
     'activateAnswerlog1/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
+      ctx.actor(body.user, { required: 'user' });
       const stage = stageById(ctx.db, body.activateStage);
       const script = stage?.judge?.talk;
       if (!stage || !script) return ctx.error(400, { activateStage: ['不是对话阶段'] });

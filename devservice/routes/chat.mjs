@@ -5,9 +5,12 @@
 // As the service's contract has it, the socket carries no credentials: the service
 // decides who may join a room and post in it. The stand-in lets anyone join an existing
 // group's room and takes the sender from the frame's user name, which must be a member.
-import crypto from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { fillUser, shiftTimes } from './circle/data.mjs';
+import { sameKey } from '../app.mjs';
+import { CIRCLE_NOW, keepAge, stamp } from '../lib/clock.mjs';
+import { fillUser } from '../lib/members.mjs';
+import { REQUIRED } from '../lib/refusals.mjs';
+import { one } from '../lib/values.mjs';
 
 /** Longest message text the room stores; the client refuses longer ones before sending. */
 export const MAX_MESSAGE_LENGTH = 500;
@@ -46,21 +49,15 @@ function readFrame(api, group, text) {
     id: api.nextId('chatMessages'),
     user: { id: sender.id },
     message,
-    add_time: new Date().toISOString(),
+    add_time: stamp(),
     activateStageModel: null,
     group,
   };
 }
 
-function sameKey(given, key) {
-  const a = crypto.createHash('sha256').update(String(given ?? '')).digest();
-  const b = crypto.createHash('sha256').update(key).digest();
-  return crypto.timingSafeEqual(a, b);
-}
-
 export default function chat(api) {
   api.onReset((a) => {
-    shiftTimes(a.db.chatMessages);
+    keepAge(a.db.chatMessages, CIRCLE_NOW);
     // A reset starts every room afresh.
     for (const set of rooms.values()) for (const ws of set) ws.terminate();
     rooms.clear();
@@ -71,9 +68,9 @@ export default function chat(api) {
     'chatMessage/',
     (ctx) => {
       // The app sends the filter again with the next page's address, which holds it already.
-      const given = Array.isArray(ctx.query.group) ? ctx.query.group[0] : ctx.query.group;
+      const given = one(ctx.query.group);
       const group = Number(given);
-      if (given == null || !Number.isInteger(group)) return ctx.error(400, { group: ['该字段是必填项。'] });
+      if (given == null || !Number.isInteger(group)) return ctx.error(400, { group: [REQUIRED] });
       const list = (ctx.db.chatMessages ?? [])
         .filter((m) => m.group === group)
         .sort((a, b) => b.id - a.id)

@@ -1,18 +1,12 @@
-// The community (总社): the tree of member classes and the applications to join one.
-// Memberships themselves ("members/", by class, member or name) are served with the
-// profiles (routes/profile.mjs), which own that path.
-import { shiftTimes } from './circle/data.mjs';
+// The community (总社): the tree of member classes, memberships (by class, member or name),
+// and the applications to join a class, which wait for staff.
+import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
+import { embedMember, userById } from '../lib/members.mjs';
+import { REQUIRED } from '../lib/refusals.mjs';
+import { idOf, intOf, isText, refId } from '../lib/values.mjs';
 
 /** The lowest level that may apply: the level the service titles D3. */
-export const JOIN_MIN_LEVEL = 4;
-
-const REQUIRED = '该字段是必填项。';
-const FORBIDDEN = { detail: '您没有执行该操作的权限。' };
-
-function intOf(v) {
-  if (Array.isArray(v)) return intOf(v[0]);
-  return typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : null;
-}
+const JOIN_MIN_LEVEL = 4;
 
 /** The tree with only the classes of the given state, children and all; the key stays as the record has it. */
 function pruned(list, state) {
@@ -30,20 +24,30 @@ function findClass(list, id) {
   return null;
 }
 
-const isText = (v) => typeof v === 'string' && v.trim() !== '';
-
 export default function community(api) {
-  api.onReset((a) => shiftTimes(a.db.memberJoins));
+  api.onReset((a) => keepAge(a.db.memberJoins, CIRCLE_NOW));
 
   // Top-level classes with their children nested, as a bare list.
   api.get('memberClass/', (ctx) => ctx.ok(pruned(ctx.db.memberClass ?? [], intOf(ctx.query.state))));
+
+  // A member's membership of the community, a class's members, or a name search.
+  api.get('members/', (ctx) => {
+    let list = [...(ctx.db.members ?? [])];
+    if (ctx.query.user != null) list = list.filter((m) => refId(m.user) === idOf(ctx.query.user));
+    if (ctx.query.member != null) list = list.filter((m) => refId(m.member) === idOf(ctx.query.member));
+    if (typeof ctx.query.search === 'string' && ctx.query.search !== '') {
+      const q = ctx.query.search;
+      list = list.filter((m) => (userById(ctx.db, refId(m.user))?.username ?? '').includes(q));
+    }
+    return ctx.page(list.sort(newestFirst).map((m) => ({ ...m, user: embedMember(ctx, m.user) })));
+  });
 
   // An application waits for staff (state 0); one open application per member and class.
   api.post(
     'memberJoin/',
     (ctx) => {
       const b = ctx.body ?? {};
-      if (b.user !== ctx.user.id) return ctx.error(403, FORBIDDEN);
+      const me = ctx.actor(b.user, { required: true });
       const errors = {};
       for (const key of ['name', 'age', 'area', 'content']) if (!isText(b[key])) errors[key] = [REQUIRED];
       if (isText(b.age) && !/^\d{1,3}$/.test(b.age.trim())) errors.age = ['请输入有效的年龄。'];
@@ -52,9 +56,9 @@ export default function community(api) {
       if (!cls || cls.state !== 1) errors.member = ['请选择要加入的组。'];
       if (b.state !== 0) errors.state = ['新的申请只能是待审核状态。'];
       if (Object.keys(errors).length) return ctx.error(400, errors);
-      if ((ctx.user.level ?? 0) < JOIN_MIN_LEVEL) return ctx.error(400, { detail: '至少D3级用户可申请！' });
+      if ((me.level ?? 0) < JOIN_MIN_LEVEL) return ctx.error(400, { detail: '至少D3级用户可申请！' });
       const list = (ctx.db.memberJoins ??= []);
-      if (list.some((j) => j.user?.id === ctx.user.id && j.member?.id === cls.id && j.state === 0)) {
+      if (list.some((j) => j.user?.id === me.id && j.member?.id === cls.id && j.state === 0)) {
         return ctx.error(400, { detail: '您已申请过该组，请等待审核' });
       }
       const rec = {
@@ -65,8 +69,8 @@ export default function community(api) {
         area: b.area,
         mobile: b.mobile ?? null,
         content: b.content,
-        add_time: new Date().toISOString(),
-        user: { id: ctx.user.id, username: ctx.user.username },
+        add_time: stamp(),
+        user: { id: me.id, username: me.username },
         member: { id: cls.id, title: cls.title, state: cls.state, add_time: cls.add_time },
       };
       list.push(rec);

@@ -1,15 +1,7 @@
-// The home tab's paths: version, banners, the home activity, the unread count and help texts.
-import { unreadCount } from './messages.mjs';
-
-/**
- * The service sends absolute addresses; fixtures keep them relative. Event pages live
- * on the event site, another origin, as they would on the real service.
- */
-function absolute(ctx, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url;
-  return (url.startsWith('/media/events/') ? ctx.eventsOrigin : ctx.origin) + url;
-}
-
+// The home tab's paths: versions, banners, the home activity and help texts. Its unread
+// count ("userMsgCount/") is the messages' (messages.mjs).
+import { absolute, contentMedia } from '../lib/media.mjs';
+import { REQUIRED } from '../lib/refusals.mjs';
 
 export default function home(api) {
   api.get('version/', (ctx) => {
@@ -34,15 +26,12 @@ export default function home(api) {
     return ctx.ok(list);
   });
 
-  // The member's unread system and private messages.
-  api.get('userMsgCount/', (ctx) => ctx.ok({ unread: unreadCount(ctx.db, ctx.user.id) }), { member: true });
-
   api.get('tip/', (ctx) => {
-    if (ctx.query.type === undefined) return ctx.error(400, { type: ['该字段是必填项。'] });
+    if (ctx.query.type === undefined) return ctx.error(400, { type: [REQUIRED] });
     const type = Number(ctx.query.type);
     const list = (ctx.db.tips ?? [])
       .filter((t) => t.type === type)
-      .map((t) => ({ ...t, content: typeof t.content === 'string' ? t.content.replaceAll('="/media/', `="${ctx.origin}/media/`) : t.content }));
+      .map((t) => ({ ...t, content: contentMedia(ctx, t.content) }));
     return ctx.ok(list);
   });
 }

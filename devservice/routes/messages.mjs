@@ -1,16 +1,16 @@
-// System and private messages, conversations, read marks and the unread count.
+// System and private messages: the inbox, conversations, one conversation, sending a private
+// message, read marks and the unread count.
 //
 // A message to everyone ("isGlobal" 1, no receiver) is read per member: "msgLogs" keeps
 // who has read it. Any other message has one receiver and its own "unread" flag.
-import { fillUser, shiftTimes } from './circle/data.mjs';
+import { CIRCLE_NOW, keepAge, newest, stamp } from '../lib/clock.mjs';
+import { fillUser, memberRecord, userById } from '../lib/members.mjs';
+import { FORBIDDEN, noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
+import { idOf, intOf, isText } from '../lib/values.mjs';
+import { blocked } from '../lib/visibility.mjs';
 
-const REQUIRED = '该字段是必填项。';
-
-function intOf(v) {
-  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
-
-const forbidden = (ctx) => ctx.error(403, { detail: '您没有执行该操作的权限。' });
+const member = { member: true };
+const MESSAGE_MAX = 2000;
 
 function isGlobal(m) {
   return m.isGlobal === 1 && m.touser == null;
@@ -26,28 +26,23 @@ function unreadFor(db, me, m) {
   return m.touser?.id === me ? m.unread === true : false;
 }
 
-function messageOut(db, me, m) {
+function messageAnswer(db, me, m) {
   return { ...m, fromuser: fillUser(db, m.fromuser), touser: fillUser(db, m.touser), unread: unreadFor(db, me, m) };
 }
 
-function newest(list) {
-  return [...list].sort((a, b) => Date.parse(b.add_time) - Date.parse(a.add_time) || b.id - a.id);
-}
-
 /** The unread messages of a member, as the home tab's badge counts them. */
-export function unreadCount(db, me) {
+function unreadCount(db, me) {
   return inbox(db, me).filter((m) => unreadFor(db, me, m)).length;
 }
-
 
 const isPrivate = (m) => m.isSystem === 0 && m.fromuser != null && m.touser != null;
 
 export default function messages(api) {
-  api.onReset((a) => shiftTimes(a.db.messages));
+  api.onReset((a) => keepAge(a.db.messages, CIRCLE_NOW));
 
-  api.get('systemMessage/', (ctx) => ctx.page(newest(inbox(ctx.db, ctx.user.id)).map((m) => messageOut(ctx.db, ctx.user.id, m))), {
-    member: true,
-  });
+  api.get('systemMessage/', (ctx) => ctx.page(newest(inbox(ctx.db, ctx.user.id)).map((m) => messageAnswer(ctx.db, ctx.user.id, m))), member);
+
+  api.get('userMsgCount/', (ctx) => ctx.ok({ unread: unreadCount(ctx.db, ctx.user.id) }), member);
 
   // One row per other member, newest conversation first: a plain list, not a page.
   api.get(
@@ -60,14 +55,14 @@ export default function messages(api) {
         const other = m.fromuser.id === me ? m.touser.id : m.fromuser.id;
         let row = byOther.get(other);
         if (!row) {
-          row = { user: fillUser(ctx.db, other), last_message: messageOut(ctx.db, me, m), unread_count: 0, time: m.add_time };
+          row = { user: fillUser(ctx.db, other), last_message: messageAnswer(ctx.db, me, m), unread_count: 0, time: m.add_time };
           byOther.set(other, row);
         }
         if (m.touser.id === me && m.unread === true) row.unread_count += 1;
       }
       return ctx.ok([...byOther.values()]);
     },
-    { member: true },
+    member,
   );
 
   api.get(
@@ -79,9 +74,37 @@ export default function messages(api) {
       const list = (ctx.db.messages ?? []).filter(
         (m) => isPrivate(m) && ((m.fromuser.id === me && m.touser.id === other) || (m.fromuser.id === other && m.touser.id === me)),
       );
-      return ctx.page(newest(list).map((m) => messageOut(ctx.db, me, m)));
+      return ctx.page(newest(list).map((m) => messageAnswer(ctx.db, me, m)));
     },
-    { member: true },
+    member,
+  );
+
+  // A private message; the service refuses one to a member who blocked the writer.
+  api.post(
+    'message/',
+    (ctx) => {
+      const body = ctx.body ?? {};
+      const me = ctx.actor(body.fromuser, { required: true });
+      if (body.isSystem !== 0 || body.isGlobal !== 0) return ctx.error(403, FORBIDDEN);
+      const to = userById(ctx.db, idOf(body.touser));
+      if (!to) return ctx.error(400, { touser: [noSuchRecord(body.touser)] });
+      if (!isText(body.content)) return ctx.error(400, { content: ['该字段不能为空。'] });
+      if (body.content.length > MESSAGE_MAX) return ctx.error(400, { content: [`请确保这个字段不能超过 ${MESSAGE_MAX} 个字符。`] });
+      if (blocked(ctx.db, to.id, me.id)) return ctx.error(403, { detail: '您已被对方拉黑' });
+      const rec = {
+        id: ctx.api.nextId('messages'),
+        fromuser: memberRecord(ctx, me),
+        touser: memberRecord(ctx, to),
+        content: body.content,
+        isSystem: 0,
+        isGlobal: 0,
+        add_time: stamp(),
+        unread: true,
+      };
+      (ctx.db.messages ??= []).push(rec);
+      return ctx.created(rec);
+    },
+    member,
   );
 
   // Everything the other member sent becomes read.
@@ -99,23 +122,22 @@ export default function messages(api) {
       }
       return ctx.created({ marked });
     },
-    { member: true },
+    member,
   );
 
   api.post(
     'userMsgLog/',
     (ctx) => {
       const b = ctx.body ?? {};
-      if (b.user !== ctx.user.id) return forbidden(ctx);
+      const me = ctx.actor(b.user, { required: true });
       const m = (ctx.db.messages ?? []).find((x) => x.id === b.message);
-      if (!m || !(m.touser?.id === ctx.user.id || isGlobal(m))) return ctx.error(400, { message: ['无效的消息。'] });
+      if (!m || !(m.touser?.id === me.id || isGlobal(m))) return ctx.error(400, { message: ['无效的消息。'] });
       if (isGlobal(m)) {
         const logs = (ctx.db.msgLogs ??= []);
-        if (!logs.some((l) => l.user === ctx.user.id && l.message === m.id)) logs.push({ id: ctx.api.nextId('msgLogs'), user: ctx.user.id, message: m.id });
+        if (!logs.some((l) => l.user === me.id && l.message === m.id)) logs.push({ id: ctx.api.nextId('msgLogs'), user: me.id, message: m.id });
       } else m.unread = false;
-      return ctx.created({ user: ctx.user.id, message: m.id });
+      return ctx.created({ user: me.id, message: m.id });
     },
-    { member: true },
+    member,
   );
-  // Blocks ("blackList/") and sending a private message ("message/") are served by routes/profile.mjs.
 }

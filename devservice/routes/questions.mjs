@@ -2,6 +2,12 @@
 // exams, and the daily timed quiz. Quizzes are scored on the device; the service scores
 // the answer log again and refuses a result whose share, verdict or rewards do not
 // follow from it, an exam the member may not sit, and a result sent after the time ran out.
+import { hourShift, serviceDay, serviceTime } from '../lib/clock.mjs';
+import { userById } from '../lib/members.mjs';
+import { absolute } from '../lib/media.mjs';
+import { wholeOrPaged } from '../lib/paging.mjs';
+import { REQUIRED } from '../lib/refusals.mjs';
+import { bankById, latestResult } from '../lib/quizzes.mjs';
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 const TIME_GRACE_S = 15;
@@ -12,28 +18,6 @@ const member = { member: true };
 const now = () => Date.now();
 const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
-/**
- * Fixture times are written as if now were FIXTURE_NOW; every reset moves them by the
- * same whole number of hours, so present windows stay present, past ones past and
- * future ones future, and ages (a cooling time) keep within the hour.
- */
-export const FIXTURE_NOW = Date.parse('2026-07-10T12:00:00+08:00');
-
-export function fixtureShift() {
-  return Math.round((now() - FIXTURE_NOW) / 3600_000) * 3600_000;
-}
-
-/** An instant as the service writes it: China time with its offset. */
-export function serviceTime(ms) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19) + '+08:00';
-}
-
-/** Today's date in China, as the daily quiz counts days. */
-function chinaDay(ms = now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
-
-export const bankById = (db, id) => (db.questionTitles ?? []).find((b) => b.id === Number(id)) ?? null;
 const questionsOf = (db, bank) => (db.questions ?? []).filter((q) => q.title === Number(bank));
 
 /** Right exactly when the chosen letters are the answer's letters; no answer is never right. */
@@ -44,7 +28,7 @@ function isRight(chosen, result) {
 }
 
 /** Scores an answer log text over the questions; null when the text is not an answer log. */
-export function scoreLogs(questions, logs) {
+function scoreLogs(questions, logs) {
   let map;
   try {
     map = JSON.parse(logs);
@@ -64,18 +48,6 @@ export function scoreLogs(questions, logs) {
 const cap = (score, amount) => (score.total ? Math.ceil((score.right * (amount ?? 0)) / score.total) : 0);
 
 const sameShare = (a, b) => typeof a === 'number' && Math.abs(a - b) < 1e-9;
-
-/** The member's newest result on a bank. */
-export function latestResult(db, user, bank) {
-  const mine = (db.questionLogs ?? []).filter((l) => l.user === user && l.questionT === bank && l.type === 0);
-  return mine.sort((a, b) => time(a.add_time) - time(b.add_time) || a.id - b.id)[mine.length - 1] ?? null;
-}
-
-function actorRefusal(ctx, id) {
-  if (id == null || id === '') return ctx.error(400, { user: ['该字段是必填项。'] });
-  if (Number(id) !== ctx.user.id) return ctx.error(403, { detail: '不能代替其他侦探操作。' });
-  return null;
-}
 
 /** Why a member may not sit a level exam now, or null. */
 function examRefusal(db, user, bank) {
@@ -125,7 +97,7 @@ function checkResult(ctx, bank, body) {
 }
 
 function credit(db, userId, body, bank) {
-  const u = (db.users ?? []).find((x) => x.id === userId);
+  const u = userById(db, userId);
   if (!u) return;
   u.score = (u.score ?? 0) + (body.rewardScore ?? 0);
   u.coins = (u.coins ?? 0) + (body.rewardCoin ?? 0);
@@ -137,26 +109,25 @@ function credit(db, userId, body, bank) {
 }
 
 function questionOut(ctx, q) {
-  return { ...q, image: typeof q.image === 'string' && q.image.startsWith('/') ? ctx.origin + q.image : q.image };
+  return { ...q, image: absolute(ctx, q.image) };
 }
 
 function bankOut(ctx, b) {
-  const lv = b.level && typeof b.level.image === 'string' && b.level.image.startsWith('/') ? { ...b.level, image: ctx.origin + b.level.image } : b.level;
-  return { ...b, level: lv };
+  return { ...b, level: b.level ? { ...b.level, image: absolute(ctx, b.level.image) } : b.level };
 }
 
 /** The day's questions: five of the timed pool, turning with the date. */
 function dailyQuestions(db) {
   const pool = (db.questionTitles ?? []).filter((b) => b.category === DAILY_BANK_CATEGORY).flatMap((b) => questionsOf(db, b.id));
   if (pool.length <= DAILY_COUNT) return pool;
-  const day = Math.floor(Date.parse(chinaDay() + 'T00:00:00Z') / 86400_000);
+  const day = Math.floor(Date.parse(serviceDay() + 'T00:00:00Z') / 86400_000);
   const start = (day * DAILY_COUNT) % pool.length;
   return Array.from({ length: DAILY_COUNT }, (_, i) => pool[(start + i) % pool.length]);
 }
 
 export default function questions(api) {
   api.onReset((a) => {
-    const shift = fixtureShift();
+    const shift = hourShift();
     for (const l of a.db.questionLogs ?? []) {
       l.add_time = serviceTime(time(l.add_time) + shift);
       if (typeof l.timestamp === 'number') l.timestamp += shift;
@@ -168,14 +139,11 @@ export default function questions(api) {
     const category = ctx.query.category == null ? null : Number(ctx.query.category);
     let list = (ctx.db.questionTitles ?? []).filter((b) => category === null || b.category === category);
     if (ctx.query.ordering === 'level__level') list = [...list].sort((a, b) => (a.level?.level ?? 0) - (b.level?.level ?? 0));
-    list = list.map((b) => bankOut(ctx, b));
-    const size = Number(ctx.query.page_size);
-    if (size > 0 && list.length <= size) return ctx.ok({ count: list.length, next: null, previous: null, results: list });
-    return ctx.page(list);
+    return wholeOrPaged(ctx, list.map((b) => bankOut(ctx, b)));
   });
 
   api.get('questionList/', (ctx) => {
-    if (ctx.query.title == null) return ctx.error(400, { title: ['该字段是必填项。'] });
+    if (ctx.query.title == null) return ctx.error(400, { title: [REQUIRED] });
     return ctx.ok(questionsOf(ctx.db, ctx.query.title).map((q) => questionOut(ctx, q)));
   });
 
@@ -183,8 +151,7 @@ export default function questions(api) {
   api.get(
     'questionLog/',
     (ctx) => {
-      const refused = actorRefusal(ctx, ctx.query.user);
-      if (refused) return refused;
+      ctx.actor(ctx.query.user, { required: 'user' });
       const bank = Number(ctx.query.questionT);
       const type = ctx.query.type == null ? null : Number(ctx.query.type);
       const list = (ctx.db.questionLogs ?? [])
@@ -199,8 +166,7 @@ export default function questions(api) {
     'questionLog/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
+      ctx.actor(body.user, { required: 'user' });
       const bank = bankById(ctx.db, body.questionT);
       if (!bank) return ctx.error(400, { questionT: ['题库不存在'] });
       if (body.type !== 0 && body.type !== 1) return ctx.error(400, { type: ['无效的记录类型'] });
@@ -241,10 +207,9 @@ export default function questions(api) {
     'timeQuestionlog/',
     (ctx) => {
       const body = ctx.body ?? {};
-      const refused = actorRefusal(ctx, body.user);
-      if (refused) return refused;
-      const today = chinaDay();
-      if ((ctx.db.timeQuestionLogs ?? []).some((l) => l.user === ctx.user.id && chinaDay(time(l.add_time)) === today)) {
+      ctx.actor(body.user, { required: 'user' });
+      const today = serviceDay();
+      if ((ctx.db.timeQuestionLogs ?? []).some((l) => l.user === ctx.user.id && serviceDay(time(l.add_time)) === today)) {
         return ctx.error(400, { detail: '您已完成了今日题答题任务,请明天再来吧' });
       }
       const score = scoreLogs(dailyQuestions(ctx.db), typeof body.logs === 'string' ? body.logs : '');
@@ -254,7 +219,7 @@ export default function questions(api) {
       if ((body.rewardScore ?? 0) > (passed ? cap(score, 100) : 0)) return ctx.error(400, { detail: '奖励超出题目设定' });
       const rec = { id: ctx.api.nextId('timeQuestionLogs'), user: ctx.user.id, rewardScore: body.rewardScore ?? 0, correct: body.correct, logs: body.logs, add_time: serviceTime(now()) };
       (ctx.db.timeQuestionLogs ??= []).push(rec);
-      const u = (ctx.db.users ?? []).find((x) => x.id === ctx.user.id);
+      const u = userById(ctx.db, ctx.user.id);
       if (u) u.score = (u.score ?? 0) + rec.rewardScore;
       return ctx.created(rec);
     },

@@ -1,0 +1,28 @@
+// The audit log: staff decisions on what members submit (lib/review.mjs records them), read
+// whole or for one case or camp post (a refused item's page shows the reason).
+import { byTime, CASES_NOW, CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
+import { publicUser } from '../lib/members.mjs';
+import { AUDIT_LOG } from '../lib/review.mjs';
+import { queryInt } from '../lib/values.mjs';
+
+export default function auditLogs(api) {
+  // Decisions on cases keep the cases' clock, those on camp posts the circle's.
+  api.onReset((a) => {
+    const list = a.db[AUDIT_LOG] ?? [];
+    keepAge(list.filter((r) => r.case != null), CASES_NOW);
+    keepAge(list.filter((r) => r.camp != null), CIRCLE_NOW);
+  });
+
+  api.get(
+    'auditLog/',
+    (ctx) => {
+      let list = [...(ctx.db[AUDIT_LOG] ?? [])].sort((a, b) => byTime(a, b) || b.id - a.id);
+      for (const key of ['case', 'camp']) {
+        const id = queryInt(ctx.query, key);
+        if (id !== null) list = list.filter((a) => a[key]?.id === id);
+      }
+      return ctx.page(list.map((a) => ({ ...a, user: publicUser(ctx, a.user) })));
+    },
+    { member: true },
+  );
+}
