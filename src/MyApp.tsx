@@ -9,6 +9,8 @@ import { registerLoginSheet } from './utils/gates';
 import { navigatorKey } from './utils/navigatorKey';
 import { ThemeContext, ThemeProvide, type ThemeMode } from './utils/ThemeProvide';
 import { rootPages } from './rootPages';
+import { fetchUserInfo } from './api/members';
+import { session } from './utils/session';
 
 const LoginPage = rootPages.LoginPage.page;
 const TabNavator = rootPages.TabNavator.page;
@@ -42,6 +44,7 @@ navigatorKey.registerRoutes({
   '/login': { build: () => <LoginPage isSheet={false} />, preload: LoginPage.preload },
   '/Banned': { build: () => <BannedPage />, preload: BannedPage.preload },
 });
+session.setMemberSource(fetchUserInfo);
 registerLoginSheet((onLogin) => createElement(LoginPage, { isSheet: true, onLogin }));
 
 /** What is left on screen once the member refused the privacy policy. */
