@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkType, reportView } from './views';
 
+const showToast = vi.hoisted(() => vi.fn());
+vi.mock('../utils/toast', () => ({ showToast }));
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('reportView', () => {
@@ -18,11 +21,16 @@ describe('reportView', () => {
     expect(Object.entries(body).filter(([, v]) => v !== null)).toEqual([[key, 7]]);
   });
 
-  it('stays silent when the report fails', async () => {
-    const fetchMock = vi.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+  it.each([
+    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the service refuses it', () => Promise.resolve(new Response('{"detail":"x"}', { status: 500 }))],
+  ])('stays silent when %s', async (_name, answer) => {
+    const fetchMock = vi.fn(answer);
     vi.stubGlobal('fetch', fetchMock);
     reportView(3, checkType.check_case);
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    // Toasts load on first use: wait until one would have had the time to be asked for.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -83,10 +83,15 @@ describe('paged list', () => {
     act(() => void result.current.refresh());
     await waitFor(() => expect(pending).toHaveLength(3));
     unmount();
-    const errors = vi.spyOn(console, 'error');
-    await act(async () => pending[2]!(json(page([3], null))));
+    // A failure that arrives after the list closed would say so: it must say nothing.
+    const toast = vi.spyOn(http, 'showErrorToast').mockImplementation(() => {});
+    try {
+      await act(async () => pending[2]!(new Response('{"detail":"x"}', { status: 500 })));
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
     expect(result.current.items).toEqual([2]);
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it('sends the filters again with the next page where a list asks for it', async () => {

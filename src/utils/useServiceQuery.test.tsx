@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from './api';
+import * as http from './HttpUtil';
 import { useServiceQuery } from './useServiceQuery';
 
 function deferred<T>() {
@@ -31,14 +32,27 @@ describe('single-resource query', () => {
   });
 
   it('drops an answer that arrives after the view closed', async () => {
-    const d = deferred<ApiResult<number>>();
-    const { result, unmount } = renderHook(() => useServiceQuery(() => d.promise, [], { toast: false }));
-    const before = result.current;
-    unmount();
-    const errors = vi.spyOn(console, 'error');
-    await act(async () => d.resolve(ok(7)));
-    expect(before.data).toBeUndefined();
-    expect(errors).not.toHaveBeenCalled();
+    const answers: ReturnType<typeof deferred<ApiResult<number>>>[] = [];
+    const fetcher = () => {
+      const d = deferred<ApiResult<number>>();
+      answers.push(d);
+      return d.promise;
+    };
+    const toast = vi.spyOn(http, 'showErrorToast').mockImplementation(() => {});
+    try {
+      const { result, unmount } = renderHook(() => useServiceQuery(fetcher, []));
+      await waitFor(() => expect(answers).toHaveLength(1));
+      let late: Promise<ApiResult<number> | undefined> = Promise.resolve(undefined);
+      act(() => void (late = result.current.reload()));
+      unmount();
+      await act(async () => answers[1]!.resolve(ok(7)));
+      await act(async () => answers[0]!.resolve({ ok: false, code: 500, res: { code: 500, data: { detail: 'x' } } }));
+      // Neither the page nor its caller hears of it, and a failure says nothing.
+      await expect(late).resolves.toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
   });
 
   it('a failure keeps the last data and reports its result', async () => {
