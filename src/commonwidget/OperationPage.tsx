@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { InformationCircleOutline, LikeOutline, MessageOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import type { Recommend } from '../model/cases_model';
 import { ShareSdk, webShareParams } from '../platform/ShareSdk';
@@ -11,8 +11,6 @@ import { session } from '../utils/session';
 import { settings } from '../utils/settings';
 import { confirmDialog, showToast } from '../utils/toast';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { CaseCommandListPage } from '../page/case/lazy';
-import { EditReportPage } from '../page/edit_page/lazy';
 import BottomSheet from './BottomSheet';
 import CommandListPage from './CommandListPage';
 import { deleteFavourite, fetchFavCheck, postFavourite } from '../api/favourites';
@@ -110,12 +108,12 @@ export default function OperationPage({ recommend, isReport = false, onChanged }
       return;
     }
     if (!isReport) {
-      void NavigatorUtil.pushPage(createElement(CaseCommandListPage, { recommend }));
+      void NavigatorUtil.open('CaseCommandListPage', { recommend });
       return;
     }
     if (!(await Utils.checkUserToLogin())) return;
     if (!(await confirmDialog({ title: '提示', content: '确定要举报该案例吗？', confirmText: '确定', cancelText: '取消' }))) return;
-    void NavigatorUtil.pushPage(createElement(EditReportPage, { caseModel: c, camp: null, user: c.user, type: 0 }));
+    void NavigatorUtil.open('EditReportPage', { caseModel: c, camp: null, user: c.user, type: 0 });
   };
 
   const favourite = () =>

@@ -9,7 +9,6 @@ import { useMounted } from '../utils/hooks';
 import { session, useCurrentUser } from '../utils/session';
 import { confirmDialog, showToast } from '../utils/toast';
 import { useServiceQuery } from '../utils/useServiceQuery';
-import { EditMessagePage } from '../page/edit_page/lazy';
 import { FollowerListPage, MyFriendsListPage } from '../page/me/lazy';
 import { deleteBlock, fetchBlockState, postBlock } from '../api/blocks';
 import { deleteFollow, fetchFollowState, fetchFriendCount, postFollow } from '../api/follows';
@@ -121,7 +120,7 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
     }
   };
 
-  const openMessage = () => void NavigatorUtil.pushPage(<EditMessagePage user={user} />);
+  const openMessage = () => void NavigatorUtil.open('EditMessagePage', { user });
   // Opens RewardCoinPage for the member once it exists.
   const openReward = () => {};
   const openFollows = (following: boolean) => void NavigatorUtil.pushPage(<FollowerListPage user={user} following={following} />);

@@ -6,8 +6,6 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
-import { CaseDetailPageView } from '../../page/case/lazy';
-import { VotePage } from '../../page/vote/lazy';
 import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
@@ -28,8 +26,9 @@ describe('a banner tap', () => {
   function spies(signedIn: boolean) {
     vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
     const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     showToast.mockClear();
-    return { push, toast: showToast };
+    return { push, open, toast: showToast };
   }
 
   it.each([
@@ -47,7 +46,7 @@ describe('a banner tap', () => {
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
     ['a script address', { url: 'javascript:alert(1)', case: caseJson }, 'toast'],
   ])('%s', async (_name, json, outcome) => {
-    const { push, toast } = spies(true);
+    const { push, open, toast } = spies(true);
     await openBanner(banner(json));
     const el = push.mock.calls[0]?.[0];
     if (outcome === 'web') {
@@ -62,9 +61,9 @@ describe('a banner tap', () => {
     } else if (outcome === 'case' || outcome === 'vote') {
       // The page gets the banner's own record.
       const b = banner(json);
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(outcome === 'case' ? CaseDetailPageView : VotePage);
-      const props = (isValidElement(el) ? el.props : {}) as Record<string, unknown>;
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open.mock.calls[0]?.[0]).toBe(outcome === 'case' ? 'CaseDetailPageView' : 'VotePage');
+      const props = (open.mock.calls[0]?.[1] ?? {}) as Record<string, unknown>;
       if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
       else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
     } else if (outcome === 'camp') {
@@ -72,6 +71,7 @@ describe('a banner tap', () => {
       expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     }
     if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('不支持此类型');
     else expect(toast).not.toHaveBeenCalled();

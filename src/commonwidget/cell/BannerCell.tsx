@@ -9,8 +9,6 @@ import { preloadPicture } from '../../utils/pictureCache';
 import type { BannerSwiperProps } from './BannerSwiper';
 import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
-import { CaseDetailPageView } from '../../page/case/lazy';
-import { VotePage } from '../../page/vote/lazy';
 import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
@@ -29,7 +27,7 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     return;
   }
   if (banner.case) {
-    void NavigatorUtil.pushPage(createElement(CaseDetailPageView, { caseModel: banner.case }));
+    void NavigatorUtil.open('CaseDetailPageView', { caseModel: banner.case });
     return;
   }
   if (banner.activate) {
@@ -47,7 +45,7 @@ export async function openBanner(banner: BannerModel): Promise<void> {
   }
   if (banner.knowledge) return;
   if (banner.vote) {
-    void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
+    void NavigatorUtil.open('VotePage', { vote: banner.vote, flag: false });
     return;
   }
   showToast('不支持此类型');

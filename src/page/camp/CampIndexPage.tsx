@@ -4,7 +4,6 @@ import TabSection from '../../commonwidget/TabSection';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
-import { ReleasePageView } from '../release/lazy';
 import { TipPageView } from '../tip/lazy';
 import { CampGroupPageView, EditCampPage, EditChatGroupPage } from './lazy';
 import { GroupSearchBarDelegate, GroupSearchOfficialDelegate } from './group/lazy';
@@ -42,7 +41,7 @@ export default function CampIndexPage() {
     }
     const id = (await Utils.getUserData())?.user?.id;
     if (id == null) showToast('暂未登录');
-    else void NavigatorUtil.pushPage(createElement(ReleasePageView, { userId: id, kind: 2 }));
+    else void NavigatorUtil.open('ReleasePageView', { userId: id, kind: 2 });
   };
   const createGroup = () =>
     void NavigatorUtil.pushPage(createElement(EditChatGroupPage, { onCreated: () => setGeneration((g) => g + 1) }));

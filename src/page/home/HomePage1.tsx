@@ -14,9 +14,6 @@ import { useServiceQuery } from '../../utils/useServiceQuery';
 import { TipPageView } from '../tip/lazy';
 import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
 import { LevelListPage } from '../growth/lazy';
-import { RankPageView } from '../rank/lazy';
-import { SearchBarDelegate } from '../caseSearch/lazy';
-import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
 import { MessagesPage } from '../message/lazy';
 import { CommunityPage } from '../community/lazy';
@@ -137,12 +134,12 @@ export default function HomePage1() {
     if (await Utils.checkUserToLogin()) open();
   };
   // Pages of features not in the app yet open nothing for now.
-  const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
-  const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
+  const openRank = gated(() => void NavigatorUtil.open('RankPageView'));
+  const openSearch = gated(() => void NavigatorUtil.open('SearchBarDelegate'));
   const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
-  const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
+  const openCaseBank = () => void NavigatorUtil.open('CaseBankPage');
   const openNovels = () => {};
   const openStudy = () => {};
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));

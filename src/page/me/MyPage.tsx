@@ -19,8 +19,6 @@ import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 import { AboutUsPage } from '../aboutUs/lazy';
-import { CollectionPageView } from '../collection/lazy';
-import { ReleasePageView } from '../release/lazy';
 import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
 import './me.css';
 import { CampGroupPageView } from '../camp/lazy';
@@ -61,11 +59,11 @@ export default function MyPage({ user }: MyPageProps) {
     // Opens AdministratorPage once it exists.
     ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
     { icon: <TeamFill />, text: '我的侦探组', onTap: () => push(<CampGroupPageView />) },
-    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={1} />)) },
-    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={2} />)) },
+    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 1 })) },
+    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 2 })) },
     { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },
     { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => push(<FollowerListPage user={u} following={false} />)) },
-    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => push(<CollectionPageView title="我的收藏" />)) },
+    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => void NavigatorUtil.open('CollectionPageView', { title: '我的收藏' })) },
     // Opens LocationPage once it exists.
     { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
     { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => push(<AboutUsPage />) },

@@ -8,7 +8,6 @@ import { usePageRoute, useMounted } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { fetchUserInfo } from '../../api/members';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ReleasePageView, ReleaseSuccessPage } from '../release/lazy';
 import './me.css';
 
 export interface UserInfoPageProps {
@@ -54,7 +53,7 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   const onRight = () => {};
   const openReleases = () => {
     if (user.id == null) return;
-    void NavigatorUtil.pushPage(own ? <ReleasePageView userId={user.id} /> : <ReleaseSuccessPage userId={user.id} />);
+    void (own ? NavigatorUtil.open('ReleasePageView', { userId: user.id }) : NavigatorUtil.open('ReleaseSuccessPage', { userId: user.id }));
   };
 
   // ---- layout ----

@@ -9,7 +9,6 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { fetchBlocked } from '../../api/blocks';
 import { markMessageRead } from '../../api/messages';
 import './messages.css';
-import { EditMessagePage } from '../edit_page/lazy';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 
 export interface MessageDetailPageProps {
@@ -46,7 +45,7 @@ export default function MessageDetailPage({ message }: MessageDetailPageProps) {
   }, [message, sender, mounted]);
 
   const reply = () => {
-    if (sender) void NavigatorUtil.pushPage(<EditMessagePage user={sender} />);
+    if (sender) void NavigatorUtil.open('EditMessagePage', { user: sender });
   };
 
   const canReply = !system && !blocked && sender != null;

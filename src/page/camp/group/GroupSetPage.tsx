@@ -9,8 +9,6 @@ import { Loading } from '../../../utils/Loading';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { usePageRoute } from '../../../utils/hooks';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { ContributePage } from '../../contribute/lazy';
-import { CaseEditPage } from '../../edit_page/lazy';
 import { EditGroupNoticePage } from '../lazy';
 import { GroupAuditListPage, GroupTransferPage } from './lazy';
 import { dissolveGroup } from '../../../api/groups';
@@ -44,8 +42,8 @@ export default function GroupSetPage({ group }: GroupSetPageProps) {
 
   const rows: MenuRow[] = [
     { icon: <UserAddOutline />, text: '审核组员申请', onTap: () => void NavigatorUtil.pushPage(createElement(GroupAuditListPage, { group })) },
-    { icon: <FileOutline />, text: '发布公共案例', onTap: () => void NavigatorUtil.pushPage(createElement(ContributePage, { group })) },
-    { icon: <EditSOutline />, text: '发布私有案例', onTap: () => void NavigatorUtil.pushPage(createElement(CaseEditPage, { group, isPublic: false, level: 1 })) },
+    { icon: <FileOutline />, text: '发布公共案例', onTap: () => void NavigatorUtil.open('ContributePage', { group }) },
+    { icon: <EditSOutline />, text: '发布私有案例', onTap: () => void NavigatorUtil.open('CaseEditPage', { group, isPublic: false, level: 1 }) },
     { icon: <SoundOutline />, text: '发布公告', onTap: () => void NavigatorUtil.pushPage(createElement(EditGroupNoticePage, { group })) },
     { icon: <UserSetOutline />, text: '转让侦探组', onTap: () => void transfer() },
     { icon: <CloseCircleOutline />, text: '解散侦探组', onTap: () => void dissolve(), arrow: false, danger: true },
