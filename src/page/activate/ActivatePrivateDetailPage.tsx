@@ -62,16 +62,20 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
 
   // ---- loads ----
   useCountedView(activity, reportActivityView);
-  const stages = useServiceQuery(() => fetchStages(activity.id), [activity.id], { overlay: true });
   // A guest has no sign-up state.
   const signQuery = useServiceQuery(() => (session.currentUser ? fetchSignState(activity.id) : undefined), [activity.id], { auto: false });
   const sign = signQuery.data ?? null;
   const reloadSign = signQuery.reload;
-  const opened = stages.status === 'ok';
-  // The sign-up state follows the stages, under the overlay; later reads are quiet.
-  useEffect(() => {
-    if (opened && session.currentUser) void Loading.around(reloadSign);
-  }, [opened, reloadSign]);
+  // The sign-up state is asked for as the stages arrive, under the overlay; later reads are quiet.
+  const stages = useServiceQuery(
+    () =>
+      fetchStages(activity.id).then((res) => {
+        if (res.ok && mounted.current && session.currentUser) void Loading.around(reloadSign);
+        return res;
+      }),
+    [activity.id],
+    { overlay: true },
+  );
   // A guest who signs in on this page gets the sign-up state at once.
   useEffect(() => {
     if (memberId !== null && stages.data && !signQuery.data) void reloadSign();
