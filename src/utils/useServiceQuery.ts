@@ -32,7 +32,7 @@ export interface ServiceQuery<T> {
  * undefined has nothing to ask for yet.
  */
 export function useServiceQuery<T, const D extends DependencyList = DependencyList>(
-  fetcher: (...args: NoInfer<D>) => Promise<ApiResult<T>> | undefined,
+  fetcher: (...args: NoInfer<[...D]>) => Promise<ApiResult<T>> | undefined,
   args: D,
   options: ServiceQueryOptions = {},
 ): ServiceQuery<T> {
