@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
 import { openBanner } from './BannerCell';
 import { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { WebviewPage } from '../../page/webview/lazy';
-import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
-import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -25,10 +21,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('a banner tap', () => {
   function spies(signedIn: boolean) {
     vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
-    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
-    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     showToast.mockClear();
-    return { push, open, toast: showToast };
+    return { push, toast: showToast };
   }
 
   it.each([
@@ -46,32 +41,30 @@ describe('a banner tap', () => {
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
     ['a script address', { url: 'javascript:alert(1)', case: caseJson }, 'toast'],
   ])('%s', async (_name, json, outcome) => {
-    const { push, open, toast } = spies(true);
+    const { push, toast } = spies(true);
     await openBanner(banner(json));
-    const el = push.mock.calls[0]?.[0];
+    const [name, props] = (push.mock.calls[0] ?? []) as [string?, Record<string, unknown>?];
     if (outcome === 'web') {
       expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(WebviewPage);
-      expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
+      expect(name).toBe('WebviewPage');
+      expect(props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
     } else if (outcome === 'activity') {
       expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(ActivatePrivateDetailPage);
-      const props = isValidElement(el) ? (el.props as { activity: { id: number; title: string } }) : null;
-      expect([props?.activity.id, props?.activity.title]).toEqual([5, '月光侦探赛']);
+      expect(name).toBe('ActivatePrivateDetailPage');
+      const activity = props?.activity as { id: number; title: string } | undefined;
+      expect([activity?.id, activity?.title]).toEqual([5, '月光侦探赛']);
     } else if (outcome === 'case' || outcome === 'vote') {
       // The page gets the banner's own record.
       const b = banner(json);
-      expect(open).toHaveBeenCalledTimes(1);
-      expect(open.mock.calls[0]?.[0]).toBe(outcome === 'case' ? 'CaseDetailPageView' : 'VotePage');
-      const props = (open.mock.calls[0]?.[1] ?? {}) as Record<string, unknown>;
-      if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(name).toBe(outcome === 'case' ? 'CaseDetailPageView' : 'VotePage');
+      if (outcome === 'case') expect(props?.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
       else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
     } else if (outcome === 'camp') {
-      expect(isValidElement(el) && el.type).toBe(CampDetailPageView);
-      expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
+      expect(name).toBe('CampDetailPageView');
+      expect((props?.camp as { id: number }).id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
     }
     if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('不支持此类型');
     else expect(toast).not.toHaveBeenCalled();
