@@ -10,7 +10,6 @@ import { session, useCurrentUser } from '../utils/session';
 import { confirmDialog, showToast } from '../utils/toast';
 import { useServiceQuery } from '../utils/useServiceQuery';
 import { EditMessagePage } from '../page/edit_page/lazy';
-import { FollowerListPage, MyFriendsListPage } from '../page/me/lazy';
 import { deleteBlock, fetchBlockState, postBlock } from '../api/blocks';
 import { deleteFollow, fetchFollowState, fetchFriendCount, postFollow } from '../api/follows';
 import { fetchMembership } from '../api/members';
@@ -124,8 +123,8 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
   const openMessage = () => void NavigatorUtil.pushPage(<EditMessagePage user={user} />);
   // Opens RewardCoinPage for the member once it exists.
   const openReward = () => {};
-  const openFollows = (following: boolean) => void NavigatorUtil.pushPage(<FollowerListPage user={user} following={following} />);
-  const openFriends = () => void NavigatorUtil.pushPage(<MyFriendsListPage user={session.currentUser?.user ?? null} />);
+  const openFollows = (following: boolean) => void NavigatorUtil.open('FollowerListPage', { user, following });
+  const openFriends = () => void NavigatorUtil.open('MyFriendsListPage', { user: session.currentUser?.user ?? null });
 
   // ---- layout ----
 

@@ -8,7 +8,6 @@ import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { CaseDetailPageView } from '../../page/case/lazy';
 import { VotePage } from '../../page/vote/lazy';
-import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -28,8 +27,9 @@ describe('a banner tap', () => {
   function spies(signedIn: boolean) {
     vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
     const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     showToast.mockClear();
-    return { push, toast: showToast };
+    return { push, open, toast: showToast };
   }
 
   it.each([
@@ -47,7 +47,7 @@ describe('a banner tap', () => {
     ['a private activity alone', { activatePrivate: { id: 2 } }, 'toast'],
     ['a script address', { url: 'javascript:alert(1)', case: caseJson }, 'toast'],
   ])('%s', async (_name, json, outcome) => {
-    const { push, toast } = spies(true);
+    const { push, open, toast } = spies(true);
     await openBanner(banner(json));
     const el = push.mock.calls[0]?.[0];
     if (outcome === 'web') {
@@ -68,8 +68,9 @@ describe('a banner tap', () => {
       if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
       else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
     } else if (outcome === 'camp') {
-      expect(isValidElement(el) && el.type).toBe(CampDetailPageView);
-      expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
+      const [name, props] = open.mock.calls[0]! as unknown as [string, { camp: { id: number } }];
+      expect(name).toBe('CampDetailPageView');
+      expect(props.camp.id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
     }

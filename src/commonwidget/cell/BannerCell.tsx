@@ -11,7 +11,6 @@ import { WebviewPage } from '../../page/webview/lazy';
 import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import { CaseDetailPageView } from '../../page/case/lazy';
 import { VotePage } from '../../page/vote/lazy';
-import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
@@ -42,7 +41,7 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     return;
   }
   if (banner.camp) {
-    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp: banner.camp }));
+    void NavigatorUtil.open('CampDetailPageView', { camp: banner.camp });
     return;
   }
   if (banner.knowledge) return;

@@ -18,7 +18,6 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { postCaseRating } from '../../api/cases';
 import { CaseCommandRankPage, EditCaseCommandPage } from './lazy';
 import './case.css';
-import { InviteFriendsListPage } from '../me/lazy';
 
 export interface CaseCommandListPageProps {
   /** Holds the case; the list and reply requests name it by all seven item keys. */
@@ -69,7 +68,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
 
   const invite = () => {
     if (!user) return;
-    void NavigatorUtil.pushPage(createElement(InviteFriendsListPage, { caseTitle: c.title }));
+    void NavigatorUtil.open('InviteFriendsListPage', { caseTitle: c.title });
   };
 
   const upUserCaseMarkData = (score: number) =>

@@ -18,8 +18,6 @@ import { RankPageView } from '../rank/lazy';
 import { SearchBarDelegate } from '../caseSearch/lazy';
 import { CaseBankPage } from '../caseBank/lazy';
 import { SplashPage } from '../splash/lazy';
-import { MessagesPage } from '../message/lazy';
-import { CommunityPage } from '../community/lazy';
 import { fetchBanners, fetchHomeActivate, fetchVersion, type VersionInfo } from '../../api/home';
 import { fetchUnreadCount } from '../../api/messages';
 import './HomePage1.css';
@@ -139,14 +137,14 @@ export default function HomePage1() {
   // Pages of features not in the app yet open nothing for now.
   const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
   const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
-  const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
+  const openMessages = gated(() => void NavigatorUtil.open('MessagesPage'));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
   const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
   const openNovels = () => {};
   const openStudy = () => {};
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
-  const openCommunity = () => void NavigatorUtil.pushPage(createElement(CommunityPage));
+  const openCommunity = () => void NavigatorUtil.open('CommunityPage');
   const openActivateHome = () => void NavigatorUtil.pushPage(createElement(ActivateHomePage));
   const openActivate = () => {
     if (activate.data) void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: activate.data }));

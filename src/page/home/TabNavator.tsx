@@ -2,10 +2,9 @@ import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
-import { MyPage } from '../me/lazy';
-import { CampIndexPage } from '../camp/lazy';
 import { fetchUserInfo } from '../../api/members';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
+import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
@@ -60,7 +59,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <CampIndexPage />, <MyPage user={user?.user ?? null} />];
+  const pages: ReactNode[] = [<HomePage1 />, null, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
 
   return (
     <div className="zk-tabs">

@@ -11,7 +11,6 @@ import { useCurrentUser } from '../../utils/session';
 import { showDialog, type DialogHandle } from '../../utils/toast';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { UserInfoPage } from '../me/lazy';
 import { TipPageView } from '../tip/lazy';
 import RankPodium from './RankPodium';
 import RankRow from './RankRow';
@@ -81,7 +80,7 @@ export default function RankPageView() {
 
   const openMember = async (user: UserModel) => {
     const viewer = await Utils.checkGetUserToLogin();
-    if (viewer?.user) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user, viewer: viewer.user }));
+    if (viewer?.user) void NavigatorUtil.open('UserInfoPage', { user, viewer: viewer.user });
   };
 
   // ---- layout ----
