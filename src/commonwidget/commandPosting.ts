@@ -3,11 +3,8 @@
 import { CommandModel, type CommandRespondModel } from '../model/command_model';
 import type { Recommend } from '../model/cases_model';
 import type { UserModel } from '../model/user_model';
-import { Loading } from '../utils/Loading';
-import { showErrorToast } from '../utils/HttpUtil';
 import { Utils } from '../utils/Utils';
 import { session } from '../utils/session';
-import { showToast } from '../utils/toast';
 import { useAction } from '../utils/useAction';
 import { postCommand } from '../api/deductions';
 import { PARTICIPATE_KEYS } from '../api/itemKeys';
@@ -80,37 +77,10 @@ async function postRecorded(rec: Recommend, message: string, reply: string | nul
 }
 
 /**
- * Posts a comment or reply from a list: checks the text, posts under the overlay,
- * shows the toast and, when asked, records the participation. The new row, or null
- * when nothing was posted.
- */
-export async function sendCommand(
-  rec: Recommend,
-  message: string,
-  reply: string | null,
-  texts: SendCommandTexts,
-  participate: boolean,
-): Promise<CommandModel | null> {
-  const refusal = commandRefusal(message, texts);
-  if (refusal) {
-    showToast(refusal);
-    return null;
-  }
-  const user = session.currentUser;
-  Loading.show();
-  const res = await postRecorded(rec, message, reply, participate);
-  Loading.hide();
-  if (!res.ok) {
-    showErrorToast(res.res);
-    return null;
-  }
-  showToast(postedText(res.data, texts.ok));
-  return postedRow(res.data, user?.user ?? null);
-}
-
-/**
- * The same post as a page's action (one at a time; the row is dropped once the page
- * has closed): `run(message, reply)`, and `onPosted` gets the new row.
+ * Posts a comment or reply from a list as the page's action (one at a time; the row is
+ * dropped once the page has closed): the text checked, posted under the overlay, the
+ * toast, and the participation recorded when asked. `run(message, reply)`; `onPosted`
+ * gets the new row.
  */
 export function useCommandPost(rec: Recommend, texts: SendCommandTexts, participate: boolean, onPosted: (row: CommandModel) => void) {
   return useAction((message: string, reply: string | null) => postRecorded(rec, message, reply, participate), {
