@@ -1,11 +1,11 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
-import { useBus } from '../../utils/hooks';
+import { PageRouteContext, useBus, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import './TabNavator.css';
 
@@ -22,6 +22,14 @@ const TABS: TabItem[] = [
   { title: '侦探圈', icon: <TeamOutline />, memberOnly: true },
   { title: '个人中心', icon: <UserOutline />, memberOnly: true },
 ];
+
+/** A tab's page: in front only while it is shown, so its timers and sockets pause behind another tab. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const route = usePageRoute();
+  const inFront = route.inFront && shown;
+  const value = useMemo(() => ({ ...route, inFront }), [route, inFront]);
+  return <PageRouteContext.Provider value={value}>{children}</PageRouteContext.Provider>;
+}
 
 /** The main screen: four tabs that keep their state while another is shown. */
 export default function TabNavator() {
@@ -54,7 +62,11 @@ export default function TabNavator() {
       <div className="zk-tabs-body" onClick={blurOnEmptyTap}>
         {pages.map((p, i) => (
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
-            {opened.includes(i) ? <Suspense fallback={null}>{p}</Suspense> : null}
+            {opened.includes(i) ? (
+              <TabPage shown={i === index}>
+                <Suspense fallback={null}>{p}</Suspense>
+              </TabPage>
+            ) : null}
           </div>
         ))}
       </div>
