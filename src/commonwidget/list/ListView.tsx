@@ -33,6 +33,8 @@ export interface ListViewProps<T> {
   endText?: string;
   /** Lets the page scroll the list (a chat jumps to its newest row after sending). */
   handleRef?: Ref<ListViewHandle>;
+  /** An upward list tells whether its newest row is in view at the bottom, each time that changes. */
+  onAtNewest?: (at: boolean) => void;
 }
 
 export interface ListViewHandle {
@@ -59,7 +61,7 @@ function chunk<T>(items: T[], size: number): T[][] {
  * of rows and a chat that grows upward stay smooth.
  */
 export default function ListView<T>(props: ListViewProps<T>) {
-  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef } = props;
+  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef, onAtNewest } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
@@ -97,6 +99,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         onTopReached={loadMore}
         className={className}
         handleRef={handleRef}
+        onAtNewest={onAtNewest}
       />
     );
   }
@@ -150,7 +153,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   );
 
   return (
-    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view">
+    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={list.items.length}>
       {refreshable && !up ? (
         <PullToRefresh onRefresh={() => list.refresh()} {...PULL_TEXTS}>
           {content}
