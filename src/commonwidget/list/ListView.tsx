@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
@@ -48,6 +48,21 @@ const PULL_TEXTS = {
   refreshingText: '加载中…',
   completeText: '刷新完成',
 };
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, drawn again only when its item, its place or the page's `renderItem` changes:
+ * the list redraws the rows in view each time scrolling brings in another, which would
+ * otherwise render every one of them afresh.
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 function chunk<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -120,7 +135,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
             <div className="zk-list-grid-row" style={{ gap, paddingBottom: gap }}>
               {row.map((item, j) => (
                 <div key={itemKey(item, i * columns + j)} className="zk-list-grid-cell">
-                  {renderItem(item, i * columns + j)}
+                  <Row item={item} index={i * columns + j} render={renderItem} />
                 </div>
               ))}
               {Array.from({ length: columns - row.length }, (_, k) => (
@@ -139,7 +154,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         increaseViewportBy={overscan}
         computeItemKey={(i, item) => itemKey(item, i)}
         endReached={loadMore}
-        itemContent={(i, item) => renderItem(item, i)}
+        itemContent={(i, item) => <Row item={item} index={i} render={renderItem} />}
       />
     );
   })();
