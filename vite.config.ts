@@ -1,11 +1,26 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { VitePWA } from 'vite-plugin-pwa';
 import { startSet } from './scripts/startSet.mjs';
+import { homeOpeningReads } from './src/api/startReads.ts';
+import { encodeQuery } from './src/utils/queryText.ts';
+import { DEFAULT_SERVICE_BASE_URL } from './src/utils/serviceAddress.ts';
 
 // What main.tsx loads before its first render when a member's token is stored.
 const SIGNED_IN_START = ['src/page/home/TabNavator.tsx', 'src/page/splash/SplashPage.tsx'];
+
+/** The home tab's first reads as index.html sends them: addresses as HttpUtil forms them. */
+function earlyReads(mode: string) {
+  const base = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL;
+  const guest = homeOpeningReads(false);
+  const reads = homeOpeningReads(true).map((r) => ({
+    address: r.path + (r.query && Object.keys(r.query).length > 0 ? '?' + encodeQuery(r.query) : ''),
+    known: !guest.includes(r),
+  }));
+  return { base, reads };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -14,6 +29,7 @@ export default defineConfig(({ mode }) => ({
       root: import.meta.dirname,
       pages: mode === 'standin' ? [...SIGNED_IN_START, 'src/devhooks.ts'] : SIGNED_IN_START,
       pictures: ['/lib/res/newImage/manu.webp'],
+      earlyReads: earlyReads(mode),
     }),
     // The app installs to the home screen and starts from its own cache: the shell and
     // hashed code in the worker's cache; answers of the service never. A new release

@@ -40,10 +40,28 @@ function deferEntry(html) {
 }
 
 /**
- * @param {{ root: string, pages: string[], pictures?: string[] }} options
+ * The home tab's first reads, sent by index.html itself as soon as it knows a token is
+ * stored, long before the entry has arrived; main.tsx hands them to the tab's own reads
+ * (window.__zkEarly, by address). `base` is the service's address (a path: on this origin);
+ * a read marked `known` needs the stored member record too.
+ */
+function earlyReadScript({ base, reads }) {
+  return (
+    `<script>(function(){if(!${MEMBER}||!window.fetch)return;try{var t=localStorage.getItem('JWT'),known=localStorage.getItem('USER_KEY')!==null,` +
+    `b=${JSON.stringify(base)},r={};if(b.charAt(0)==='/')b=location.origin+b;` +
+    `var h={'Content-Type':'application/json',Authorization:'JWT '+t};` +
+    `${JSON.stringify(reads)}.forEach(function(x){if(x.known&&!known)return;var a=b+x.address;` +
+    `var p=r[a]=fetch(a,{headers:h}).then(function(s){return s.text().then(function(text){return{status:s.status,type:s.headers.get('Content-Type'),text:text}})});` +
+    // The app takes each one; one it does not take must not be reported as unhandled.
+    `p.catch(function(){})});window.__zkEarly={token:t,reads:r}}catch(e){}})()</script>`
+  );
+}
+
+/**
+ * @param {{ root: string, pages: string[], pictures?: string[], earlyReads?: { base: string, reads: { address: string, known: boolean }[] } }} options
  *   paths relative to `root`; `pictures` are public URLs.
  */
-export function startSet({ root, pages, pictures = [] }) {
+export function startSet({ root, pages, pictures = [], earlyReads }) {
   const pageIds = pages.map((p) => path.resolve(root, p));
 
   return {
@@ -79,7 +97,7 @@ export function startSet({ root, pages, pictures = [] }) {
           `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e)}` +
           `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})})()</script>`;
         for (const p of [PLACE, PLACE_CHUNKS]) if (!html.includes(p)) throw new Error(`index.html lacks ${p}`);
-        html = html.replace(PLACE, pictureScript).replace(PLACE_CHUNKS, chunkScript);
+        html = html.replace(PLACE, (earlyReads ? earlyReadScript(earlyReads) : '') + pictureScript).replace(PLACE_CHUNKS, chunkScript);
         return deferEntry(html);
       },
     },

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp, { startFirstPage } from './MyApp';
 import { AdSdk } from './platform/AdSdk';
-import { homeOpeningReads } from './page/home/reads';
+import { homeOpeningReads } from './api/startReads';
 import { rootPages } from './rootPages';
 import { navigatorKey } from './utils/navigatorKey';
 import { startEarlyReads } from './utils/api';
