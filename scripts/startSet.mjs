@@ -1,6 +1,7 @@
 // Vite plugin: the chunks a signed-in start needs beyond the entry, asked for by
-// index.html together with the entry when a token is stored, so the start loads in
-// one round instead of a chain (entry, then the tab bar, then the home tab…).
+// index.html together with the entry when a token is stored, so the start loads at
+// once instead of in a chain (entry, then the tab bar, then the home tab…), and the
+// home tab's first reads.
 //
 // `pages` are the modules main.tsx loads before its first render on that path; the
 // list holds the chunks that carry them and every chunk those import, less what the
@@ -86,8 +87,8 @@ export function startSet({ root, pages, pictures = [], earlyReads }) {
         const files = [...js].filter((f) => !loadedByEntry.has(f));
         const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
-        // The pictures are asked for in the head; the chunks after the home frame has
-        // been parsed, so that making two dozen requests does not hold back its first paint.
+        // All are asked for in the head, the largest picture first, then the chunks, ahead of
+        // the frame's other pictures (which the browser then queues behind them).
         const pictureScript =
           `<script>(function(){if(!${MEMBER})return;${JSON.stringify(list.img)}.forEach(function(u,i){` +
           `var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';document.head.appendChild(e)})})()</script>`;
@@ -97,7 +98,8 @@ export function startSet({ root, pages, pictures = [], earlyReads }) {
           `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e)}` +
           `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})})()</script>`;
         for (const p of [PLACE, PLACE_CHUNKS]) if (!html.includes(p)) throw new Error(`index.html lacks ${p}`);
-        html = html.replace(PLACE, (earlyReads ? earlyReadScript(earlyReads) : '') + pictureScript).replace(PLACE_CHUNKS, chunkScript);
+        // The reads go last: the tab bar waits for the chunks, the tab's content for the reads.
+        html = html.replace(PLACE, pictureScript).replace(PLACE_CHUNKS, chunkScript + (earlyReads ? earlyReadScript(earlyReads) : ''));
         return deferEntry(html);
       },
     },

@@ -146,6 +146,13 @@ async function warmRun(browser, standin, target) {
     visitAt = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await settle(page, cdp, { minMs: 3000 });
+    // All the script of the first seconds of a first visit: the page's, idle fetches
+    // included, and the worker's (a file the page fetched comes from the browser's cache).
+    await until(page, FIRST_SECONDS);
+    const pageJs = await page.evaluate(
+      (firstMs) => performance.getEntriesByType('resource').filter((r) => r.startTime <= firstMs && new URL(r.name).pathname.endsWith('.js')).map((r) => new URL(r.name).pathname),
+      FIRST_SECONDS * 1000,
+    );
     // A worker still filling its cache finishes first, as it would between two visits.
     await page.evaluate(async () => {
       const sw = navigator.serviceWorker;
@@ -159,11 +166,12 @@ async function warmRun(browser, standin, target) {
     await settle(page, cdp);
     const js = (xs) => xs.filter((c) => c.path.endsWith('.js'));
     const gz = (xs) => [...new Set(xs.map((c) => c.path))].reduce((s, u) => s + gzipSize(standin.dist, u), 0);
+    const workerJs = js(firstVisitCache).filter((c) => c.at <= FIRST_SECONDS * 1000);
     return {
       ...(await readFigures(page, standin.dist)),
       precacheFiles: firstVisitCache.length,
       precacheGzip: gz(firstVisitCache),
-      precacheFirstJsGzip: gz(js(firstVisitCache).filter((c) => c.at <= FIRST_SECONDS * 1000)),
+      firstVisitJsGzip: gz([...pageJs.map((p) => ({ path: p })), ...workerJs]),
     };
   } finally {
     await context.close();
@@ -236,7 +244,7 @@ export function reportStart({ cold, warm, taps }) {
   const before = med(cold.app, (r) => r.beforeGzip);
   const first = med(cold.app, (r) => r.firstGzip);
   const precache = med(warm.app, (r) => r.precacheGzip);
-  const precacheFirst = med(warm.app, (r) => r.precacheFirstJsGzip);
+  const firstVisit = med(warm.app, (r) => r.firstVisitJsGzip);
   const lines = [
     '\nStart-up of a signed-in member, CPU slowed 4x, 150 ms latency, 1.6 Mbit/s down (medians):',
     `  cold, largest paint: home tab ${ms(appCold)}, bare page ${ms(bareCold)}, ratio ${coldRatio.toFixed(2)} (goal: at most 0.80)`,
@@ -245,8 +253,8 @@ export function reportStart({ cold, warm, taps }) {
     `    largest element, home tab: ${[...new Set(cold.app.map((r) => r.lcpEl))].join(' | ')}`,
     `  layout shift of the home tab: worst ${Math.max(...cold.app.map((r) => cls(r.shifts))).toFixed(3)}, median ${med(cold.app, (r) => cls(r.shifts)).toFixed(3)} (goal: under 0.1)`,
     `  script before the tab bar drew: ${kib(before)} gzipped (goal: at most 100 KiB), ${kib(med(cold.app, (r) => r.scriptBytes))} as sent`,
-    `  script asked for in the first ${FIRST_SECONDS} s, idle fetches included: ${kib(first)} gzipped, ` +
-      `with the worker's precache of a first visit ${kib(first + precacheFirst)} (goal: at most 150 KiB)`,
+    `  script asked for in the first ${FIRST_SECONDS} s, idle fetches included: ${kib(first)} gzipped without the worker, ` +
+      `${kib(firstVisit)} on a first visit with it, its precache included (goal: at most 150 KiB)`,
     `  the worker's precache on a first visit: ${kib(precache)} gzipped, ${warm.app[0]?.precacheFiles ?? 0} files`,
     `  first tap answered (the tab bar switches) at ${ms(tap)} = ${tapRatio.toFixed(2)}x the bare page's largest paint (goal: at most 1.20x; runs ${taps.map(ms).join(', ')})`,
     `  warm (second visit), largest paint: home tab ${ms(appWarm)}${warm.app.some((r) => r.fromSw) ? ' (service worker)' : ''}, bare page ${ms(bareWarm)}, ratio ${warmRatio.toFixed(2)} (goal: at most 0.50)`,
@@ -258,6 +266,6 @@ export function reportStart({ cold, warm, taps }) {
     goal('largest paint, cold, x the bare page\'s', coldRatio.toFixed(2) + 'x', 'at most 0.80x', coldRatio <= 0.8),
     goal('largest paint, warm, x the bare page\'s', warmRatio.toFixed(2) + 'x', 'at most 0.50x', warmRatio <= 0.5),
     goal('script before the home tab is usable', kib(before), 'at most 100 KiB gzip', before <= 100 * 1024),
-    goal(`all script of the first ${FIRST_SECONDS} s, precache included`, kib(first + precacheFirst), 'at most 150 KiB gzip', first + precacheFirst <= 150 * 1024),
+    goal(`all script of the first ${FIRST_SECONDS} s, precache included`, kib(firstVisit), 'at most 150 KiB gzip', firstVisit <= 150 * 1024),
   ];
 }

@@ -22,7 +22,15 @@ export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
   return (
     <article className="zk-camp-row" style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border13')}')` }} data-testid="camp-row">
       <CampCellHeader user={camp.user} />
-      <button type="button" className="zk-camp-row-tap" onClick={() => void open()}>
+      <div
+        className="zk-camp-row-tap"
+        role="button"
+        tabIndex={0}
+        onClick={() => void open()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') void open();
+        }}
+      >
         <span className="zk-camp-row-text">{camp.text ?? ''}</span>
         <span className="zk-camp-row-pics">
           {pictures.map((p, i) => (
@@ -30,7 +38,7 @@ export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
           ))}
         </span>
         <CampCellBottom views={camp.check_num} comments={camp.com_num} likes={camp.like_num} time={camp.add_time ? Utils.formTimeStr(camp.add_time) : ''} />
-      </button>
+      </div>
     </article>
   );
 }
