@@ -8,7 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { startSet } from './scripts/startSet.mjs';
 import { homeOpeningReads } from './src/api/startReads.ts';
 import { encodeQuery } from './src/utils/queryText.ts';
-import { DEFAULT_SERVICE_BASE_URL } from './src/utils/serviceAddress.ts';
+import { DEFAULT_SERVICE_BASE_URL, USABLE_TOKEN } from './src/utils/serviceAddress.ts';
 
 // What main.tsx loads before its first render when a member's token is stored.
 const SIGNED_IN_START = ['src/page/home/TabNavator.tsx', 'src/page/splash/SplashPage.tsx'];
@@ -33,7 +33,7 @@ function earlyReads(mode: string) {
     address: r.path + (r.query && Object.keys(r.query).length > 0 ? '?' + encodeQuery(r.query) : ''),
     known: !guest.includes(r),
   }));
-  return { base, reads };
+  return { base, reads, token: USABLE_TOKEN };
 }
 
 export default defineConfig(({ mode }) => ({

@@ -5,5 +5,5 @@ export function startSet(options: {
   root: string;
   pages: string[];
   pictures?: string[];
-  earlyReads?: { base: string; reads: { address: string; known: boolean }[] };
+  earlyReads?: { base: string; reads: { address: string; known: boolean }[]; token: RegExp };
 }): Plugin;

@@ -44,11 +44,14 @@ function deferEntry(html) {
  * The home tab's first reads, sent by index.html itself as soon as it knows a token is
  * stored, long before the entry has arrived; main.tsx hands them to the tab's own reads
  * (window.__zkEarly, by address). `base` is the service's address (a path: on this origin);
- * a read marked `known` needs the stored member record too.
+ * a read marked `known` needs the stored member record too; `token` is the rule of a token
+ * that may be sent.
  */
-function earlyReadScript({ base, reads }) {
+function earlyReadScript({ base, reads, token }) {
   return (
     `<script>(function(){if(!${MEMBER}||!window.fetch)return;try{var t=localStorage.getItem('JWT'),known=localStorage.getItem('USER_KEY')!==null,` +
+    // A token the app would not send is not sent here either.
+    `ok=${token.toString()}.test(t);if(!ok)return;` +
     `b=${JSON.stringify(base)},r={};if(b.charAt(0)==='/')b=location.origin+b;` +
     `var h={'Content-Type':'application/json',Authorization:'JWT '+t};` +
     `${JSON.stringify(reads)}.forEach(function(x){if(x.known&&!known)return;var a=b+x.address;` +
@@ -59,7 +62,7 @@ function earlyReadScript({ base, reads }) {
 }
 
 /**
- * @param {{ root: string, pages: string[], pictures?: string[], earlyReads?: { base: string, reads: { address: string, known: boolean }[] } }} options
+ * @param {{ root: string, pages: string[], pictures?: string[], earlyReads?: { base: string, reads: { address: string, known: boolean }[], token: RegExp } }} options
  *   paths relative to `root`; `pictures` are public URLs.
  */
 export function startSet({ root, pages, pictures = [], earlyReads }) {
