@@ -22,15 +22,7 @@ export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
   return (
     <article className="zk-camp-row" style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('border13')}')` }} data-testid="camp-row">
       <CampCellHeader user={camp.user} />
-      <div
-        className="zk-camp-row-tap"
-        role="button"
-        tabIndex={0}
-        onClick={() => void open()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') void open();
-        }}
-      >
+      <button type="button" className="zk-camp-row-tap" onClick={() => void open()}>
         <span className="zk-camp-row-text">{camp.text ?? ''}</span>
         <span className="zk-camp-row-pics">
           {pictures.map((p, i) => (
@@ -38,7 +30,7 @@ export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
           ))}
         </span>
         <CampCellBottom views={camp.check_num} comments={camp.com_num} likes={camp.like_num} time={camp.add_time ? Utils.formTimeStr(camp.add_time) : ''} />
-      </div>
+      </button>
     </article>
   );
 }
