@@ -370,13 +370,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       else node.removeAttribute('style');
     }
   });
-  purifier = p;
-  return p;
-}
-
-/** Bounded text (or a piece of it) as inert DOM holding only the allowed tags and web addresses. */
-function clean(bounded: string): DocumentFragment {
-  const fragment = getPurifier().sanitize(bounded, {
+  // Set once: a configuration handed to each call is read afresh every time, for each piece.
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
@@ -384,7 +379,14 @@ function clean(bounded: string): DocumentFragment {
     ALLOW_UNKNOWN_PROTOCOLS: false,
     RETURN_DOM_FRAGMENT: true,
   });
-  return fragment ?? document.createDocumentFragment();
+  purifier = p;
+  return p;
+}
+
+/** Bounded text (or a piece of it) as inert DOM holding only the allowed tags and web addresses. */
+function clean(bounded: string): DocumentFragment {
+  const fragment: unknown = getPurifier().sanitize(bounded);
+  return fragment instanceof DocumentFragment ? fragment : document.createDocumentFragment();
 }
 
 /** The stored rich text as inert DOM holding only the allowed tags and web addresses; empty when refused. */
