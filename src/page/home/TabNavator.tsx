@@ -23,7 +23,7 @@ const TABS: TabItem[] = [
   { title: '个人中心', icon: <UserOutline />, memberOnly: true },
 ];
 
-/** The main screen: four tabs that keep their state while another is shown. */
+/** The main screen (the tab navigator): four tabs that keep their state while another is shown. */
 export default function TabNavator() {
   const [index, setIndex] = useState(0);
   // A tab is built when first chosen and then kept.
