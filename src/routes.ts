@@ -3,6 +3,11 @@ import type { EditModel } from './model/edit_model';
 import openStageCase from './page/activate/openStageCase';
 import openChatRoom from './page/camp/group/openChatRoom';
 import openAgreement from './page/xieyi/openAgreement';
+import type { BannedModel } from './model/banned_model';
+import type { ChatGroup } from './model/chat_model';
+import type { DeductScoreModel } from './model/deduct_score_records_model';
+import type { NoticeLogModel } from './model/notice_model';
+import type { UserModel } from './model/user_model';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
 import { action, page } from './utils/routeTable';
@@ -97,6 +102,25 @@ export const routes = {
   UserXiyiPage: page(lazyPage(() => import('./page/xieyi/UserXiyiPage'))),
   VotePage: page(lazyPage(() => import('./page/vote/VotePage'))),
   WebviewPage: page(lazyPage(() => import('./page/webview/WebviewPage'))),
+
+  // Administration: the console, permissions and grants, the staff searches, bans, score
+  // and comment handling, reports, notices, and the refusal reason the audits ask for.
+  AdministratorPage: page(lazyPage(() => import('./page/admin/AdministratorPage')), { member: true }),
+  AuthorizedPage: page(lazyPage(() => import('./page/admin/AuthorizedPage')), { member: true }),
+  SeriesAuditPage: page(lazyPage(() => import('./page/admin/SeriesAuditPage')), { member: true }),
+  SearchUsersPage: page(lazyPage(() => import('./page/admin/SearchUsersPage')), { member: true }).returns<UserModel>(),
+  SearchChatgroupPage: page(lazyPage(() => import('./page/admin/SearchChatgroupPage')), { member: true }).returns<ChatGroup>(),
+  DealwithUserPage: page(lazyPage(() => import('./page/admin/DealwithUserPage')), { member: true }),
+  BannedSetPage: page(lazyPage(() => import('./page/admin/BannedSetPage')), { member: true }),
+  BannedAddPage: page(lazyPage(() => import('./page/admin/BannedAddPage')), { member: true }).returns<BannedModel>(),
+  ChatBannedPage: page(lazyPage(() => import('./page/admin/ChatBannedPage')), { member: true }).returns<BannedModel>(),
+  DeductScorePage: page(lazyPage(() => import('./page/admin/DeductScorePage')), { member: true }).returns<DeductScoreModel>(),
+  DeductCommendPage: page(lazyPage(() => import('./page/admin/DeductCommendPage')), { member: true }),
+  ReportInoListPage: page(lazyPage(() => import('./page/admin/ReportInoListPage')), { member: true }),
+  NoticeUserPage: page(lazyPage(() => import('./page/admin/NoticeUserPage')), { member: true }).returns<NoticeLogModel>(),
+  NoticeGlobalPage: page(lazyPage(() => import('./page/admin/NoticeGlobalPage')), { member: true }).returns<NoticeLogModel>(),
+  NotificationPage: page(lazyPage(() => import('./page/admin/NotificationPage')), { member: true }).returns<NoticeLogModel>(),
+  EditRefusePage: page(lazyPage(() => import('./page/edit_page/EditRefusePage')), { member: true }).returns<string>(),
 };
 
 export type AppRoutes = typeof routes;

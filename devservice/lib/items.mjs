@@ -48,7 +48,7 @@ export function addOnce(ctx, collection, item) {
 }
 
 /** An item as its own list would answer it; null when it is gone. */
-function itemAnswer(ctx, key, id) {
+export function itemAnswer(ctx, key, id) {
   const rec = (ctx.db[ITEM_COLLECTIONS[key]] ?? []).find((e) => e.id === id);
   if (!rec) return null;
   if (key === 'case') return caseAnswer(ctx, rec);

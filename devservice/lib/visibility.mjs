@@ -1,6 +1,6 @@
 // Who may see what. Each rule is applied by every path that answers or acts on the record.
 import { isMember } from './groups.mjs';
-import { moderates } from './staff.mjs';
+import { hasRight, moderates } from './staff.mjs';
 import { queryInt, refId } from './values.mjs';
 
 /**
@@ -35,8 +35,11 @@ export function deductionHidden(c, theCase, viewerId) {
   return c.clues === 2 && viewerId !== c.user && viewerId !== theCase?.user?.id;
 }
 
-/** Bans (of the community or of a chat) are seen by the member banned, and by moderators. */
-export const seesBansOf = (viewer, bannedId) => moderates(viewer) || bannedId === viewer.id;
+/**
+ * Bans (of the community or of a chat) are seen by the member banned, by moderators, and by
+ * staff holding the right that issues them (`right`: "banned" or "chatBanned").
+ */
+export const seesBansOf = (ctx, bannedId, right) => bannedId === ctx.user.id || moderates(ctx.user) || hasRight(ctx.db, ctx.user, right);
 
 /** Whether `from` blocked `to`: a blocked member's private messages do not reach the one who blocked. */
 export function blocked(db, from, to) {

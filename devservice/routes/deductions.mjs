@@ -2,7 +2,7 @@
 // clue marks a case's author gives them. A deduction marked correct and hidden (2) shows
 // its text to the case's author and its writer only.
 import { byTime, CASES_NOW, keepAge, stamp } from '../lib/clock.mjs';
-import { ITEM_KEYS, itemOf } from '../lib/items.mjs';
+import { ITEM_KEYS, itemAnswer, itemOf } from '../lib/items.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { pageSized } from '../lib/paging.mjs';
 import { queryInt } from '../lib/values.mjs';
@@ -40,8 +40,17 @@ function filterCommands(ctx) {
 export default function deductions(api) {
   api.onReset((a) => keepAge(a.db.commands, CASES_NOW));
 
-  // Guests may read: the comment sheet opens without a sign-in.
-  api.get('userCommandList/', (ctx) => ctx.page([...filterCommands(ctx)].sort(byTime).map((c) => commandAnswer(ctx, c))));
+  // Guests may read: the comment sheet opens without a sign-in. A member's comments across
+  // items (the staff's comment page) carry the item each is on, for its title.
+  api.get('userCommandList/', (ctx) => {
+    const acrossItems = queryInt(ctx.query, 'user') !== null && ITEM_KEYS.every((k) => ctx.query[k] == null);
+    const answer = (c) => {
+      const out = commandAnswer(ctx, c);
+      if (acrossItems) for (const k of ITEM_KEYS) if (c[k] != null) out[k] = itemAnswer(ctx, k, c[k]) ?? c[k];
+      return out;
+    };
+    return ctx.page([...filterCommands(ctx)].sort(byTime).map(answer));
+  });
 
   api.get('userCommandCluesList/', (ctx) => {
     const list = filterCommands(ctx)

@@ -27,6 +27,9 @@ export default function groups(api) {
       for (const key of ['pubilc', 'official']) {
         if (ctx.query[key] != null) list = list.filter((g) => g[key] === intOf(ctx.query[key]));
       }
+      // The staff group search: a part of the group's name.
+      const search = String(one(ctx.query.search) ?? '');
+      if (search) list = list.filter((g) => (g.name ?? '').includes(search));
       return ctx.page([...list].sort((a, b) => a.id - b.id).map((g) => groupAnswer(ctx, g)));
     },
     member,

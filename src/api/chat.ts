@@ -1,8 +1,8 @@
-import { BannedResultModel } from '../model/banned_model';
+import { BannedModel, BannedResultModel } from '../model/banned_model';
 import { ChatMessageResluts } from '../model/chat_model';
-import { apiGet } from '../utils/api';
+import { apiGet, apiPost } from '../utils/api';
 
-// A group's chat room: its history and the member's chat bans in it.
+// A group's chat room: its history and the member's chat bans in it, which staff issue.
 
 /** The member's chat bans in one group. */
 export function fetchChatBans(userId: number, groupId: number) {
@@ -17,4 +17,23 @@ export function fetchChatHistory(address: string | null, groupId: number) {
   const path = address ?? 'chatMessage/';
   const named = /[?&]group=/.test(path);
   return apiGet(path, named ? null : { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
+}
+
+export interface ChatBanRequest {
+  chatGroup: number;
+  bannedUser: number;
+  content: string;
+  /** The staff member. */
+  user: number;
+  days: number;
+}
+
+/** Keeps a member out of one group's chat; the body's keys go in the service's order. */
+export function postChatBan(b: ChatBanRequest) {
+  return apiPost(
+    'chatBanneds/',
+    { chatGroup: b.chatGroup, bannedUser: b.bannedUser, content: b.content, user: b.user, days: b.days },
+    (d) => BannedModel.fromJson(d),
+    { expect: [201] },
+  );
 }

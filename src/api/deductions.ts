@@ -38,6 +38,11 @@ export function myCommandList(c: CaseModel, userId: number | null): PagedListOpt
   return { path: 'userCommandList/', query: query.first, nextQuery: query.next, read: readCommandPage };
 }
 
+/** A member's published comments on any item (the staff's comment page). */
+export function memberCommentList(userId: number): PagedListOptions<CommandModel> {
+  return { path: 'userCommandList/', query: { approved: 1, user: userId }, read: readCommandPage };
+}
+
 const cluesQuery = (rec: Recommend) => ({ approved: 1, page_size: 100, ...rec.subjectKeys(LIST_KEYS) });
 
 /** At most the first hundred clues of the item. */

@@ -21,7 +21,7 @@ import { deleteDraft, postDraft, putDraft } from '../../api/drafts';
 import { generateHtmlContent, withAddress } from './contentHtml';
 import FormTextField from './FormTextField';
 import { uploadOss } from './ossUpload';
-import { useWheelPicker } from './useWheelPicker';
+import { useWheelPicker } from '../../commonwidget/useWheelPicker';
 import './editors.css';
 
 export interface CaseEditPageProps {

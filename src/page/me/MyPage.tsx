@@ -43,8 +43,7 @@ export default function MyPage({ user }: MyPageProps) {
 
   // Rows whose pages come later open nothing until they exist.
   const rows: MenuRow[] = [
-    // Opens AdministratorPage once it exists.
-    ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
+    ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => void NavigatorUtil.open('AdministratorPage') }] : []),
     { icon: <TeamFill />, text: '我的侦探组', onTap: () => void NavigatorUtil.open('CampGroupPageView') },
     { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 1 })) },
     { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 2 })) },

@@ -45,8 +45,10 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   // ---- handlers ----
 
   const moderator = viewer.manage === 1;
-  // Opens DealwithUserPage (moderators) or EditReportPage (type 1, this member) once they exist.
-  const onRight = () => {};
+  // Opens EditReportPage (type 1, this member) for the others once it is wired.
+  const onRight = () => {
+    if (moderator) void NavigatorUtil.open('DealwithUserPage', { user: shown });
+  };
   const openReleases = () => {
     if (user.id == null) return;
     if (own) void NavigatorUtil.open('ReleasePageView', { userId: user.id });
