@@ -18,13 +18,13 @@ export interface PagedPage<T> {
   results: T[] | null;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends PagedPage<T> = PagedPage<T>> {
   /** Collection path of the first page. */
   path: string;
   /** The page's filters, sent with the first page. */
   query?: QueryMap | null;
   /** Reads one answer into its companion record (may throw on a malformed answer). */
-  read: (data: unknown) => PagedPage<T>;
+  read: (data: unknown) => P;
   /** Sends the filters again with every following page (a few lists need it). */
   resendQuery?: boolean;
   /** Sent with every following page instead of the first page's filters (a list that adds only some of them). */
@@ -38,6 +38,8 @@ export interface PagedListOptions<T> {
   isEnd?: (page: PagedPage<T>, results: T[], first: boolean, total: number) => boolean;
   /** No error toast when a page fails (a list that words its failure itself). */
   quiet?: boolean;
+  /** Hands over each first page as read, for what it carries beside its rows (a bill's totals). */
+  onFirstPage?: (page: P) => void;
 }
 
 export interface PagedList<T> {
@@ -62,7 +64,10 @@ export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolea
  * pull-to-refresh starting again, and the end when a page is short or has no next.
  * An answer overtaken by a newer load, or arriving after the page closed, is dropped.
  */
-export function usePagedList<T>({ path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd, quiet = false }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T>;
+export function usePagedList<T, P extends PagedPage<T>>(options: PagedListOptions<T, P>): PagedList<T>;
+export function usePagedList<T, P extends PagedPage<T>>(options: PagedListOptions<T, P>): PagedList<T> {
+  const { path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd, quiet = false, onFirstPage } = options;
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<PagedStatus>(auto ? 'loading' : 'idle');
   const [loaded, setLoaded] = useState(false);
@@ -70,11 +75,11 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
   const generation = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd, quiet });
+  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd, quiet, onFirstPage });
   // Rows held, for the end rules that count them.
   const held = useRef(0);
   useEffect(() => {
-    latest.current = { path, query, read, resendQuery, nextQuery, isEnd, quiet };
+    latest.current = { path, query, read, resendQuery, nextQuery, isEnd, quiet, onFirstPage };
     held.current = items.length;
   });
 
@@ -89,7 +94,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
   }, []);
 
   const apply = useCallback((data: unknown, replace: boolean): void => {
-    let page: PagedPage<T>;
+    let page: P;
     try {
       page = latest.current.read(data);
     } catch (e) {
@@ -104,6 +109,7 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const total = (replace ? 0 : held.current) + results.length;
     const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace, total);
     setItems((old) => (replace ? results : [...old, ...results]));
+    if (replace) latest.current.onFirstPage?.(page);
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
   }, []);
