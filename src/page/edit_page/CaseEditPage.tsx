@@ -25,7 +25,7 @@ import { generateHtmlContent, withAddress } from './contentHtml';
 import FormTextField from './FormTextField';
 import { CasePreviewPageView, EditRichTextPage } from './lazy';
 import { uploadOss } from './ossUpload';
-import { useWheelPicker } from './useWheelPicker';
+import { useWheelPicker } from '../../commonwidget/useWheelPicker';
 import './editors.css';
 
 export interface CaseEditPageProps {

@@ -17,7 +17,7 @@ import ContentBlockList from './ContentBlockList';
 import ContentInsertBar from './ContentInsertBar';
 import FormTextField from './FormTextField';
 import { useContentBlockForm } from './useContentBlockForm';
-import { useWheelPicker } from './useWheelPicker';
+import { useWheelPicker } from '../../commonwidget/useWheelPicker';
 import './editors.css';
 
 export const UPDATE_TITLE_MAX = 30;
