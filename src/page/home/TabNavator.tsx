@@ -5,6 +5,7 @@ import HomePage1 from './HomePage1';
 import { MyPage } from '../me/lazy';
 import { CampIndexPage } from '../camp/lazy';
 import { fetchUserInfo } from '../../api/members';
+import RouteView from '../../component/RouteView';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';
@@ -60,7 +61,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <CampIndexPage />, <MyPage user={user?.user ?? null} />];
+  const pages: ReactNode[] = [<HomePage1 />, <RouteView name="TaskPage" props={{}} />, <CampIndexPage />, <MyPage user={user?.user ?? null} />];
 
   return (
     <div className="zk-tabs">
