@@ -141,7 +141,7 @@ export default function HomePage1() {
   const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
   const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
-  const openShop = () => {};
+  const openShop = () => void NavigatorUtil.open('ShopPage');
   const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
   const openNovels = () => {};
   const openStudy = () => {};
