@@ -66,8 +66,7 @@ export default function MyPage({ user }: MyPageProps) {
     { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },
     { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => push(<FollowerListPage user={u} following={false} />)) },
     { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => push(<CollectionPageView title="我的收藏" />)) },
-    // Opens LocationPage once it exists.
-    { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
+    { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => void NavigatorUtil.open('LocationPage') },
     { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => push(<AboutUsPage />) },
     { icon: <CloseOutline />, text: '退出', onTap: () => void logOut() },
   ];
