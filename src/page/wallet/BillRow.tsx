@@ -4,6 +4,8 @@ import { Utils } from '../../utils/Utils';
 import './wallet.css';
 
 export interface BillRowProps {
+  /** The entry's id, on the row for tests and tools. */
+  id: number | null;
   picture: string | null | undefined;
   title: string;
   addTime: string | null;
@@ -13,9 +15,9 @@ export interface BillRowProps {
 }
 
 /** One entry of a bill: a picture, what it came from, when, and the amount. It opens nothing. */
-function BillRow({ picture, title, addTime, income, amount }: BillRowProps) {
+function BillRow({ id, picture, title, addTime, income, amount }: BillRowProps) {
   return (
-    <div className="zk-bill-row">
+    <div className="zk-bill-row" data-entry={id ?? undefined}>
       <NetImage src={picture} placeholder={AVATAR_IMAGE} radius={5} className="zk-bill-pic" />
       <span className="zk-bill-texts">
         <span className="zk-bill-title">{title}</span>

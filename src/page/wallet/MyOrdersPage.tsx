@@ -28,8 +28,9 @@ export default function MyOrdersPage({ user }: MyOrdersPageProps) {
       <ListView
         list={list}
         className="zk-bill-list"
+        empty={<div className="zk-bill-empty">还没有侦探币账单</div>}
         itemKey={(l, i) => l.id ?? `i${i}`}
-        renderItem={(l) => <BillRow picture={l.fromuser?.image} title={coinLogText(l.type)} addTime={l.add_time} income={l.state === 1} amount={l.num} />}
+        renderItem={(l) => <BillRow id={l.id} picture={l.fromuser?.image} title={coinLogText(l.type)} addTime={l.add_time} income={l.state === 1} amount={l.num} />}
       />
     </div>
   );

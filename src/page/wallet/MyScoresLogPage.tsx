@@ -39,9 +39,10 @@ export default function MyScoresLogPage({ kind }: MyScoresLogPageProps) {
       <ListView
         list={list}
         className="zk-bill-list zk-score-bill"
+        empty={<div className="zk-bill-empty">{'还没有' + unit + '账单'}</div>}
         itemKey={(l, i) => l.id ?? `i${i}`}
         renderItem={(l) => (
-          <BillRow picture={me?.image} title={scoreSourceLabel(l)} addTime={l.add_time} income={l.type === 0} amount={scores ? l.score : l.credits} />
+          <BillRow id={l.id} picture={me?.image} title={scoreSourceLabel(l)} addTime={l.add_time} income={l.type === 0} amount={scores ? l.score : l.credits} />
         )}
       />
     </div>
