@@ -19,18 +19,17 @@ export default function TaskListPage() {
   // Every choice reloads, also of the chosen label.
   const [asked, setAsked] = useState(0);
   const list = usePagedList(choice === 0 ? takenList(meId) : publishedList(meId));
-  const first = useRef(true);
+  const shown = useRef(asked);
 
+  // The list takes the new choice after the render that made it; the first page loads by itself.
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (shown.current === asked) return;
+    shown.current = asked;
     list.setItems([]);
     void Loading.around(() => list.refresh());
     // Only a choice reloads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [choice, asked]);
+  }, [asked]);
 
   const title = (
     <SortSection
