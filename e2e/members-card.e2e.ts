@@ -24,8 +24,17 @@ test.describe('the own card', () => {
     expect(await asked('blackList/')).toEqual(['fromuser=1&touser=1']);
     expect(await asked('userFlowCount/1')).toEqual(['']);
 
-    // The bills and the wallet are taps of their own that open nothing yet; the follow list opens on top.
-    for (const label of ['学习分', '积分', '侦探币']) await card(page).getByRole('button', { name: new RegExp(label) }).click();
+    // The bills and the wallet open over the card; the follow list too.
+    for (const [label, heading] of [
+      ['学习分', '学习分账单明细'],
+      ['积分', '积分账单明细'],
+      ['侦探币', '侦探币'],
+    ]) {
+      await card(page).getByRole('button', { name: new RegExp('^\\d+ ' + label + '$') }).click();
+      await expect(top(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(layers(page)).toHaveCount(1);
+    }
     await card(page).getByRole('button', { name: /我的关注/ }).click();
     await expect(layers(page)).toHaveCount(2);
     await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();

@@ -150,8 +150,13 @@ test.describe('the quiz and exam runner', () => {
 
 test.describe('the daily timed quiz', () => {
   const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  /** The daily quiz is reached through its row on the task square's daily tab. */
+  const tapDailyRow = async (page: Page) => {
+    await page.locator('.adm-tab-bar-item', { hasText: '任务广场' }).click();
+    await page.getByRole('button', { name: /每天仅限完成一次/ }).click();
+  };
   const open = async (page: Page) => {
-    await pushPage(page, 'timeQuestion', 'TimeQuestionPage');
+    await tapDailyRow(page);
     await expect(top(page).getByRole('heading', { name: '计时答题' })).toBeVisible();
   };
 
@@ -223,7 +228,7 @@ test.describe('the daily timed quiz', () => {
     const four = ((await standin.db('questions')) as { title: number }[]).filter((q) => q.title === 401).slice(0, 4);
     await standin.force({ path: 'timeQuestions/', status: 200, body: four });
     await openApp({ consent: true, member: '每日一练' });
-    await pushPage(page, 'timeQuestion', 'TimeQuestionPage');
+    await tapDailyRow(page);
     await expect(toast(page)).toHaveText('暂未开放');
     await expect(top(page).getByRole('heading', { name: '计时答题' })).toHaveCount(0);
   });

@@ -74,6 +74,9 @@ const RASTERS = [
   ['public/lib/res/newImage/border2.png', 3],
   ['public/lib/res/newImage/border3.png', 2],
   ['public/lib/res/newImage/action3.png', 3],
+  // The wallet, the shop and the task square.
+  ...['order', 'coin_my', 'coinicon', 'laba', 'zhentanicon', 'action4'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
+  ...[1, 2, 3, 4].map((i) => [`devservice/public/media/goods/g${i}.png`, 1]),
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',

@@ -1,5 +1,6 @@
 import type { CaseModel, SeriesModel } from './model/cases_model';
 import type { EditModel } from './model/edit_model';
+import type { LocationModel } from './model/location_model';
 import openStageCase from './page/activate/openStageCase';
 import openChatRoom from './page/camp/group/openChatRoom';
 import openAgreement from './page/xieyi/openAgreement';
@@ -121,6 +122,29 @@ export const routes = {
   NoticeGlobalPage: page(lazyPage(() => import('./page/admin/NoticeGlobalPage')), { member: true }).returns<NoticeLogModel>(),
   NotificationPage: page(lazyPage(() => import('./page/admin/NotificationPage')), { member: true }).returns<NoticeLogModel>(),
   EditRefusePage: page(lazyPage(() => import('./page/edit_page/EditRefusePage')), { member: true }).returns<string>(),
+  // Economy and tasks: the coin wallet, the bills, the exchange and tips, addresses, the shop
+  // and orders, the task square with its pages, and the task and address editors. Guests
+  // may look at the shop, the goods, the square, a task and the notices.
+  MyCoinPage: page(lazyPage(() => import('./page/wallet/MyCoinPage')), { member: true }),
+  MyOrdersPage: page(lazyPage(() => import('./page/wallet/MyOrdersPage')), { member: true }),
+  MyScoresLogPage: page(lazyPage(() => import('./page/wallet/MyScoresLogPage')), { member: true }),
+  ScoreToCoinPage: page(lazyPage(() => import('./page/wallet/ScoreToCoinPage')), { member: true }),
+  RewardCoinPage: page(lazyPage(() => import('./page/wallet/RewardCoinPage')), { member: true }),
+  LocationPage: page(lazyPage(() => import('./page/address/LocationPage')), { member: true }),
+  EditLocationPage: page(lazyPage(() => import('./page/edit_page/EditLocationPage')), { member: true }).returns<LocationModel>(),
+  ShopPage: page(lazyPage(() => import('./page/shop/ShopPage'))),
+  GoodsDetailPage: page(lazyPage(() => import('./page/shop/GoodsDetailPage'))),
+  GoodsOrdersPage: page(lazyPage(() => import('./page/shop/GoodsOrdersPage')), { member: true }),
+  OrderMessagePage: page(lazyPage(() => import('./page/shop/OrderMessagePage')), { member: true }),
+  TaskPage: page(lazyPage(() => import('./page/task/TaskPage'))),
+  TaskDetailPage: page(lazyPage(() => import('./page/task/TaskDetailPage'))),
+  TaskReplyPage: page(lazyPage(() => import('./page/task/TaskReplyPage')), { member: true }),
+  CheckMyTaskPage: page(lazyPage(() => import('./page/task/CheckMyTaskPage')), { member: true }),
+  CheckMyTaskHistoryPage: page(lazyPage(() => import('./page/task/CheckMyTaskHistoryPage')), { member: true }),
+  TaskListPage: page(lazyPage(() => import('./page/task/TaskListPage')), { member: true }),
+  TaskNoticePage: page(lazyPage(() => import('./page/task/TaskNoticePage'))),
+  TaskContributePage: page(lazyPage(() => import('./page/task/TaskContributePage')), { member: true }),
+  EditTaskPage: page(lazyPage(() => import('./page/edit_page/EditTaskPage')), { member: true }),
 };
 
 export type AppRoutes = typeof routes;

@@ -203,6 +203,16 @@ export default function questions(api) {
 
   api.get('timeQuestions/', (ctx) => ctx.ok(dailyQuestions(ctx.db).map((q) => questionOut(ctx, q))), member);
 
+  // The member's results of today's quiz: empty until the member has sent one.
+  api.get(
+    'checkTimeQuestion/',
+    (ctx) => {
+      const today = serviceDay();
+      return ctx.ok((ctx.db.timeQuestionLogs ?? []).filter((l) => l.user === ctx.user.id && serviceDay(time(l.add_time)) === today));
+    },
+    member,
+  );
+
   api.post(
     'timeQuestionlog/',
     (ctx) => {

@@ -78,8 +78,7 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
   const onBlockTap = () => (isBlocked ? removeBlock.run() : askBlock.run());
 
   const openMessage = () => void NavigatorUtil.open('EditMessagePage', { user });
-  // Opens RewardCoinPage for the member once it exists.
-  const openReward = () => {};
+  const openReward = () => void NavigatorUtil.open('RewardCoinPage', { user });
   const openFollows = (following: boolean) => void NavigatorUtil.open('FollowerListPage', { user, following });
   const openFriends = () => void NavigatorUtil.open('MyFriendsListPage', { user: session.currentUser?.user ?? null });
 
@@ -89,10 +88,9 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
   // The bills and the wallet belong to the signed-in member alone.
   const own = (open: () => void) => (isSignedInMember ? open : undefined);
   const first: Counter[] = [
-    // Open MyScoresLogPage (kind 2, kind 1) and MyCoinPage once they exist.
-    { label: '学习分', value: user.credits, onTap: own(() => {}) },
-    { label: '积分', value: user.score, onTap: own(() => {}) },
-    { label: '侦探币', value: user.coins, onTap: own(() => {}) },
+    { label: '学习分', value: user.credits, onTap: own(() => void NavigatorUtil.open('MyScoresLogPage', { kind: 2 })) },
+    { label: '积分', value: user.score, onTap: own(() => void NavigatorUtil.open('MyScoresLogPage', { kind: 1 })) },
+    { label: '侦探币', value: user.coins, onTap: own(() => void NavigatorUtil.open('MyCoinPage', { user: session.currentUser?.user ?? user })) },
   ];
   const second: Counter[] = [
     { label: '我的好友', value: friends.data, onTap: openFriends },

@@ -16,7 +16,9 @@ function Layer({ entry, covered, inFront }: { entry: StackEntry; covered: boolea
     [entry.id, inFront],
   );
   const onReady = useMemo(() => () => navigatorKey.rootReady(entry.id), [entry.id]);
-  const fallback: ReactNode = entry.pending ? null : <div className="zk-loading-page" />;
+  // A page drawn over the one beneath (the splash) shows nothing while its code comes: an
+  // opaque placeholder would blank the screen for that moment.
+  const fallback: ReactNode = entry.pending || entry.transparent ? null : <div className="zk-loading-page" />;
   return (
     <div
       className={

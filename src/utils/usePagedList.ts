@@ -44,6 +44,8 @@ export interface PagingRules<T, P> {
    * time lines across pages and adds the frames that came before its first page).
    */
   take?: (page: PagedPage<P>, first: boolean) => PagedPage<P>;
+  /** Hands over each first page as read, for what it carries beside its rows (a bill's totals). */
+  onFirstPage?: (page: PagedPage<P>) => void;
 }
 
 export interface PagedListOptions<T, P = T> extends PagingRules<T, P> {
@@ -159,6 +161,7 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
     const total = (replace ? 0 : held.current) + results.length;
     const ended = isEnd({ ...page, next: next.current }, results, replace, total);
     setItems((old) => (merge ? merge(old, results, replace) : replace ? (results as unknown as T[]) : [...old, ...(results as unknown as T[])]));
+    if (replace) latest.current.onFirstPage?.(page);
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
   }, []);

@@ -129,7 +129,7 @@ export default function HomePage1() {
   const openSearch = gated(() => void NavigatorUtil.open('SearchBarDelegate'));
   const openMessages = gated(() => void NavigatorUtil.open('MessagesPage'));
   const openHelp = () => void NavigatorUtil.open('TipPageView', { type: 2 });
-  const openShop = () => {};
+  const openShop = () => void NavigatorUtil.open('ShopPage');
   const openCaseBank = () => void NavigatorUtil.open('CaseBankPage');
   const openNovels = () => {};
   const openStudy = () => {};

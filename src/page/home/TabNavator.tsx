@@ -47,7 +47,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
+  const pages: ReactNode[] = [<HomePage1 />, <RouteView name="TaskPage" props={{}} />, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
 
   return (
     <div className="zk-tabs">
