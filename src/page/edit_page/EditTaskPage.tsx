@@ -64,7 +64,9 @@ export default function EditTaskPage() {
     async (body: Omit<Parameters<typeof postTask>[0], 'content'>, currency: 0 | 1, value: number) => {
       const content = await form.publishHtml();
       if (content === null) return undefined;
-      const res = await postTask({ ...body, content });
+      // The service's key order: the content after the score.
+      const { user, title: name, score, ...rest } = body;
+      const res = await postTask({ user, title: name, score, content, ...rest });
       // The service has taken the rewards; the cached balance follows only now, page open or not.
       const cached = session.currentUser?.user;
       if (res.ok && cached && cached.id === body.user) {
