@@ -1,6 +1,6 @@
 // Bans of members, newest first: a member sees only the bans on himself, a moderator every ban.
 import { CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
-import { userById } from '../lib/members.mjs';
+import { publicUser } from '../lib/members.mjs';
 import { seesBansOf } from '../lib/visibility.mjs';
 
 export default function bans(api) {
@@ -15,8 +15,8 @@ export default function bans(api) {
       list = list.filter((b) => seesBansOf(ctx.user, b.bannedUser?.id));
       const fresh = list.map((b) => ({
         ...b,
-        bannedUser: userById(ctx.db, b.bannedUser?.id) ?? b.bannedUser,
-        user: userById(ctx.db, b.user?.id) ?? b.user,
+        bannedUser: publicUser(ctx, b.bannedUser),
+        user: publicUser(ctx, b.user),
       }));
       return ctx.page(fresh);
     },

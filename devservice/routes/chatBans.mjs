@@ -1,6 +1,6 @@
 // Chat bans: a member asks about his own only; moderators may ask about anyone.
 import { CIRCLE_NOW, keepAge, newest } from '../lib/clock.mjs';
-import { fillUser } from '../lib/members.mjs';
+import { publicUser } from '../lib/members.mjs';
 import { FORBIDDEN } from '../lib/refusals.mjs';
 import { intOf } from '../lib/values.mjs';
 import { seesBansOf } from '../lib/visibility.mjs';
@@ -16,7 +16,7 @@ export default function chatBans(api) {
       let list = ctx.db.chatBanneds ?? [];
       if (who !== null) list = list.filter((b) => b.bannedUser?.id === who);
       if (ctx.query.chatGroup != null) list = list.filter((b) => b.chatGroup === intOf(ctx.query.chatGroup));
-      return ctx.page(newest(list).map((b) => ({ ...b, bannedUser: fillUser(ctx.db, b.bannedUser), user: fillUser(ctx.db, b.user) })));
+      return ctx.page(newest(list).map((b) => ({ ...b, bannedUser: publicUser(ctx, b.bannedUser), user: publicUser(ctx, b.user) })));
     },
     { member: true },
   );

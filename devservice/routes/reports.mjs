@@ -1,6 +1,7 @@
-// Reports of a member, about an item or not; one open report per member, item and kind.
+// Reports of a member, about an item or not (one the member may see); one open report per
+// member, item and kind.
 import { stamp } from '../lib/clock.mjs';
-import { ITEM_KEYS } from '../lib/items.mjs';
+import { ITEM_KEYS, requireVisible } from '../lib/items.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
 import { isId } from '../lib/values.mjs';
 
@@ -15,6 +16,7 @@ export default function reports(api) {
       if (typeof b.content !== 'string' || b.content.trim() === '') return ctx.error(400, { content: ['该字段不能为空。'] });
       if (b.content.length > 30) return ctx.error(400, { content: ['请确保这个字段不超过 30 个字符。'] });
       if (!isId(b.touser)) return ctx.error(400, { touser: [REQUIRED] });
+      for (const key of ITEM_KEYS) if (b[key] != null) requireVisible(ctx, { key, id: b[key] });
       const reports = (ctx.db.reports ??= []);
       const same = (r) => r.user === me.id && r.state === 0 && r.type === b.type && r.case === (b.case ?? null) && r.camp === (b.camp ?? null) && r.touser === b.touser;
       if (reports.some(same)) return ctx.error(400, { non_field_errors: ['您已举报过，请等待处理'] });
