@@ -7,6 +7,6 @@ export const rootPages = {
   BannedPage: page(lazyPage(() => import('./page/banned/BannedPage'))),
   LoginPage: page(lazyPage(() => import('./page/login/LoginPage'))),
   PrivacyInitPage: page(lazyPage(() => import('./page/xieyi/PrivacyInitPage'))),
-  SplashPage: page(lazyPage(() => import('./page/splash/SplashPage'))),
+  SplashPage: page(lazyPage(() => import('./page/splash/SplashPage')), { transparent: true }),
   TabNavator: page(lazyPage(() => import('./page/home/TabNavator'))),
 };

@@ -1,3 +1,5 @@
+import type { CaseModel, SeriesModel } from './model/cases_model';
+import type { EditModel } from './model/edit_model';
 import openStageCase from './page/activate/openStageCase';
 import openChatRoom from './page/camp/group/openChatRoom';
 import openAgreement from './page/xieyi/openAgreement';
@@ -36,10 +38,10 @@ export const routes = {
   CaseCommandListPage: page(lazyPage(() => import('./page/case/CaseCommandListPage'))),
   CaseCommandRankPage: page(lazyPage(() => import('./page/case/CaseCommandRankPage'))),
   CaseDetailPageView: page(lazyPage(() => import('./page/case/CaseDetailPageView'))),
-  CaseEditPage: page(lazyPage(() => import('./page/edit_page/CaseEditPage'))),
+  CaseEditPage: page(lazyPage(() => import('./page/edit_page/CaseEditPage'))).returns<CaseModel>(),
   CaseForkPage: page(lazyPage(() => import('./page/caseFork/CaseForkPage'))),
   CasePreviewPageView: page(lazyPage(() => import('./page/edit_page/CasePreviewPageView'))),
-  CaseUpdateEditPage: page(lazyPage(() => import('./page/edit_page/CaseUpdateEditPage'))),
+  CaseUpdateEditPage: page(lazyPage(() => import('./page/edit_page/CaseUpdateEditPage'))).returns<CaseModel>(),
   ChatNoticeDetailPageView: page(lazyPage(() => import('./page/camp/group/ChatNoticeDetailPageView'))),
   ChatNoticePage: page(lazyPage(() => import('./page/camp/group/ChatNoticePage'))),
   ChatPageView: page(lazyPage(() => import('./page/camp/group/ChatPageView'))),
@@ -54,9 +56,9 @@ export const routes = {
   EditGroupNoticePage: page(lazyPage(() => import('./page/camp/group/EditGroupNoticePage'))),
   EditMessagePage: page(lazyPage(() => import('./page/edit_page/EditMessagePage'))),
   EditReportPage: page(lazyPage(() => import('./page/edit_page/EditReportPage'))),
-  EditRichTextPage: page(lazyPage(() => import('./page/edit_page/EditRichTextPage'))),
-  EditSeriesPage: page(lazyPage(() => import('./page/edit_page/EditSeriesPage'))),
-  EditTextPage: page(lazyPage(() => import('./page/edit_page/EditTextPage'))),
+  EditRichTextPage: page(lazyPage(() => import('./page/edit_page/EditRichTextPage'))).returns<EditModel[]>(),
+  EditSeriesPage: page(lazyPage(() => import('./page/edit_page/EditSeriesPage'))).returns<SeriesModel>(),
+  EditTextPage: page(lazyPage(() => import('./page/edit_page/EditTextPage'))).returns<EditModel>(),
   EditUserInfoPage: page(lazyPage(() => import('./page/me/EditUserInfoPage'))),
   FindPsdPage: page(lazyPage(() => import('./page/login/FindPsdPage'))),
   FollowerListPage: page(lazyPage(() => import('./page/me/FollowerListPage'))),
@@ -66,8 +68,8 @@ export const routes = {
   GroupReleaseListPage: page(lazyPage(() => import('./page/camp/group/GroupReleaseListPage'))),
   GroupSearchBarDelegate: page(lazyPage(() => import('./page/camp/group/GroupSearchBarDelegate'))),
   GroupSearchOfficialDelegate: page(lazyPage(() => import('./page/camp/group/GroupSearchOfficialDelegate'))),
-  GroupSetPage: page(lazyPage(() => import('./page/camp/group/GroupSetPage'))),
-  GroupTransferPage: page(lazyPage(() => import('./page/camp/group/GroupTransferPage'))),
+  GroupSetPage: page(lazyPage(() => import('./page/camp/group/GroupSetPage'))).returns<string>(),
+  GroupTransferPage: page(lazyPage(() => import('./page/camp/group/GroupTransferPage'))).returns<string>(),
   GroupUserListPage: page(lazyPage(() => import('./page/camp/group/GroupUserListPage'))),
   HomePage1: page(lazyPage(() => import('./page/home/HomePage1'))),
   InviteFriendsListPage: page(lazyPage(() => import('./page/me/InviteFriendsListPage'))),

@@ -4,11 +4,10 @@ import type { CommandModel } from '../model/command_model';
 import { session } from '../utils/session';
 import { showToast } from '../utils/toast';
 import { usePagedList } from '../utils/usePagedList';
-import { useSingleFlight } from '../utils/useSingleFlight';
 import ListView from './list/ListView';
 import CommentsCell from './cell/CommentsCell';
 import { commandList } from '../api/deductions';
-import { sendCommand } from './commandPosting';
+import { useCommandPost } from './commandPosting';
 import './CommandListPage.css';
 
 export interface CommandListPageProps {
@@ -23,28 +22,20 @@ export default function CommandListPage({ recommend }: CommandListPageProps) {
   const [user] = useState(() => session.checkUser());
   const [text, setText] = useState('');
   const list = usePagedList<CommandModel>(commandList(recommend));
-  const flight = useSingleFlight();
 
   // ---- handlers ----
 
-  const post = (message: string, reply: string) =>
-    flight(async () => {
-      const row = await sendCommand(recommend, message, reply, TEXTS, true);
-      if (!row) return false;
-      list.setItems((l) => [row, ...l]);
-      return true;
-    });
+  const post = useCommandPost(recommend, TEXTS, true, (row) => {
+    list.setItems((l) => [row, ...l]);
+    setText('');
+  });
 
-  const send = async () => {
+  const send = () => {
     if (!user) return showToast('暂未登录');
-    if (await post(text, '')) setText('');
+    void post.run(text, '');
   };
 
-  const onReply = (quote: string, typed: string) => {
-    void post(typed, quote).then((sent) => {
-      if (sent) setText('');
-    });
-  };
+  const onReply = (quote: string, typed: string) => void post.run(typed, quote);
 
   // ---- layout ----
 
@@ -63,7 +54,7 @@ export default function CommandListPage({ recommend }: CommandListPageProps) {
         className="zk-input-bar"
         onSubmit={(e) => {
           e.preventDefault();
-          void send();
+          send();
         }}
       >
         <input

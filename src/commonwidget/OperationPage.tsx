@@ -1,18 +1,14 @@
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { InformationCircleOutline, LikeOutline, MessageOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import type { Recommend } from '../model/cases_model';
 import { ShareSdk, webShareParams } from '../platform/ShareSdk';
-import { showErrorToast } from '../utils/HttpUtil';
-import { Loading } from '../utils/Loading';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { Utils } from '../utils/Utils';
-import { useMounted } from '../utils/hooks';
 import { session } from '../utils/session';
 import { settings } from '../utils/settings';
 import { confirmDialog, showToast } from '../utils/toast';
-import { useSingleFlight } from '../utils/useSingleFlight';
-import { CaseCommandListPage } from '../page/case/lazy';
-import { EditReportPage } from '../page/edit_page/lazy';
+import { useAction } from '../utils/useAction';
+import { useServiceQuery } from '../utils/useServiceQuery';
 import BottomSheet from './BottomSheet';
 import CommandListPage from './CommandListPage';
 import { deleteFavourite, fetchFavCheck, postFavourite } from '../api/favourites';
@@ -57,46 +53,31 @@ export default function OperationPage({ recommend, isReport = false, onChanged }
   // Read once: a sign-in made later does not reach a bar already shown.
   const [user] = useState(() => session.checkUser());
   const viewerId = user?.user?.id ?? null;
-  const [isLike, setIsLike] = useState(false);
-  const [isFav, setIsFav] = useState(false);
-  const favId = useRef(0);
-  const mounted = useMounted();
-  const likeFlight = useSingleFlight();
-  const favFlight = useSingleFlight();
-  const shareFlight = useSingleFlight();
-
-  useEffect(() => {
-    if (viewerId === null) return;
-    let live = true;
-    void fetchFavCheck(viewerId, recommend).then((res) => {
-      if (!live) return;
-      if (!res.ok) return showErrorToast(res.res);
-      setIsFav(res.data !== null);
-      if (res.data !== null) favId.current = res.data;
-    });
-    void fetchLikeCheck(viewerId, recommend).then((res) => {
-      if (!live) return;
-      if (!res.ok) return showErrorToast(res.res);
-      setIsLike(res.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [viewerId, recommend]);
+  // The member's favourite record of the item (its id), null for none; a guest asks nothing.
+  const fav = useServiceQuery((id, rec) => (id === null ? undefined : fetchFavCheck(id, rec)), [viewerId, recommend]);
+  const liked = useServiceQuery((id, rec) => (id === null ? undefined : fetchLikeCheck(id, rec)), [viewerId, recommend]);
+  const isFav = fav.data != null;
+  const isLike = liked.data === true;
 
   // ---- handlers ----
 
-  const like = () =>
-    likeFlight(async () => {
-      if (!user) return showToast('暂未登录');
-      if (isLike) return showToast('已经点过赞了');
+  const like = useAction(
+    async () => {
       const res = await postItemLike(recommend);
-      if (!res.ok) return showErrorToast(res.res);
-      countLike(recommend);
-      if (mounted.current) setIsLike(true);
-      onChanged?.();
-      showToast('点赞成功');
-    });
+      // The item is its opener's record: the like counts there even if this bar has gone.
+      if (res.ok) {
+        countLike(recommend);
+        onChanged?.();
+      }
+      return res;
+    },
+    {
+      check: () => (!user ? '暂未登录' : isLike ? '已经点过赞了' : null),
+      overlay: false,
+      success: '点赞成功',
+      done: () => liked.setData(true),
+    },
+  );
 
   const comment = async () => {
     const c = recommend.case;
@@ -110,55 +91,47 @@ export default function OperationPage({ recommend, isReport = false, onChanged }
       return;
     }
     if (!isReport) {
-      void NavigatorUtil.pushPage(createElement(CaseCommandListPage, { recommend }));
+      void NavigatorUtil.open('CaseCommandListPage', { recommend });
       return;
     }
     if (!(await Utils.checkUserToLogin())) return;
     if (!(await confirmDialog({ title: '提示', content: '确定要举报该案例吗？', confirmText: '确定', cancelText: '取消' }))) return;
-    void NavigatorUtil.pushPage(createElement(EditReportPage, { caseModel: c, camp: null, user: c.user, type: 0 }));
+    void NavigatorUtil.open('EditReportPage', { caseModel: c, camp: null, user: c.user, type: 0 });
   };
 
-  const favourite = () =>
-    favFlight(async () => {
-      if (!user) return showToast('暂未登录');
-      if (isFav) {
-        Loading.show();
-        const res = await deleteFavourite(favId.current);
-        Loading.hide();
-        if (!res.ok) return showErrorToast(res.res);
-        showToast('已取消收藏');
-        favId.current = 0;
-        if (mounted.current) setIsFav(false);
-        return;
-      }
-      const res = await postFavourite(recommend);
-      if (!res.ok) return showErrorToast(res.res);
-      if (mounted.current) {
-        setIsFav(true);
-        favId.current = res.data;
-      }
-      showToast('收藏成功');
-    });
+  const signedIn = () => (!user ? '暂未登录' : null);
+  const addFavourite = useAction(() => postFavourite(recommend), {
+    check: signedIn,
+    overlay: false,
+    success: '收藏成功',
+    done: (id) => fav.setData(id),
+  });
+  const removeFavourite = useAction(() => deleteFavourite(fav.data ?? 0), {
+    check: signedIn,
+    success: '已取消收藏',
+    done: () => fav.setData(null),
+  });
+  const favourite = () => (isFav ? removeFavourite : addFavourite).run();
 
-  const share = () =>
-    shareFlight(async () => {
-      if (viewerId === null) return;
-      const res = await postShareUrl(recommend, Math.trunc(Date.now()), viewerId);
-      if (!res.ok) return showErrorToast(res.res);
-      const link = shareLinkOf(res.data);
+  const share = useAction(() => (viewerId === null ? undefined : postShareUrl(recommend, Math.trunc(Date.now()), viewerId)), {
+    overlay: false,
+    done: (answer) => {
+      const link = shareLinkOf(answer);
       if (link === null) return showToast('分享失败');
       console.debug('分享链接:' + link);
       const { title, text } = shareTexts(recommend);
-      const answer = await ShareSdk.showMenu({ platforms: null, params: webShareParams(title, text, link, settings.shareIcon), view: null });
-      if (answer.error) console.debug('分享失败', answer.error.code, answer.error.userInfo);
-    });
+      void ShareSdk.showMenu({ platforms: null, params: webShareParams(title, text, link, settings.shareIcon), view: null }).then((shared) => {
+        if (shared.error) console.debug('分享失败', shared.error.code, shared.error.userInfo);
+      });
+    },
+  });
 
   // ---- layout ----
 
   const report = !!recommend.case && isReport;
   return (
     <div className="zk-opbar" data-testid="operation-bar">
-      <BarButton label="点赞" pressed={isLike} onTap={() => void like()}>
+      <BarButton label="点赞" pressed={isLike} onTap={() => void like.run()}>
         <LikeOutline className={isLike ? 'zk-on' : undefined} />
       </BarButton>
       <BarButton label={report ? '举报' : '评论'} onTap={() => void comment()}>
@@ -167,7 +140,7 @@ export default function OperationPage({ recommend, isReport = false, onChanged }
       <BarButton label="收藏" pressed={isFav} onTap={() => void favourite()}>
         {isFav ? <StarFill className="zk-on" /> : <StarOutline />}
       </BarButton>
-      <BarButton label="分享" onTap={() => void share()}>
+      <BarButton label="分享" onTap={() => void share.run()}>
         <UploadOutline />
       </BarButton>
     </div>

@@ -1,16 +1,11 @@
-import { useRef } from 'react';
 import NetImage, { AVATAR_IMAGE } from './NetImage';
 import type { UserModel } from '../model/user_model';
-import { showErrorToast } from '../utils/HttpUtil';
-import { Loading } from '../utils/Loading';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { IpadImgUtils } from '../utils/Utils';
-import { useMounted } from '../utils/hooks';
 import { session, useCurrentUser } from '../utils/session';
-import { confirmDialog, showToast } from '../utils/toast';
+import { confirmDialog } from '../utils/toast';
+import { useAction } from '../utils/useAction';
 import { useServiceQuery } from '../utils/useServiceQuery';
-import { EditMessagePage } from '../page/edit_page/lazy';
-import { FollowerListPage, MyFriendsListPage } from '../page/me/lazy';
 import { deleteBlock, fetchBlockState, postBlock } from '../api/blocks';
 import { deleteFollow, fetchFollowState, fetchFriendCount, postFollow } from '../api/follows';
 import { fetchMembership } from '../api/members';
@@ -35,18 +30,14 @@ interface Counter {
 
 /** The card at the top of a profile: picture, badges, signature, actions and counters. */
 export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageProps) {
-  const mounted = useMounted();
   const userId = user.id ?? 0;
   const viewerId = viewer.id ?? 0;
   // The five opening requests, in this order.
-  const membership = useServiceQuery(() => fetchMembership(userId), [userId], { toast: false });
-  const rank = useServiceQuery(() => fetchRank(userId), [userId]);
-  const follow = useServiceQuery(() => fetchFollowState(viewerId, userId), [viewerId, userId]);
-  const block = useServiceQuery(() => Loading.around(() => fetchBlockState(viewerId, userId)), [viewerId, userId]);
-  const friends = useServiceQuery(() => fetchFriendCount(viewerId), [viewerId]);
-  // A second tap while a request of the same button runs is ignored.
-  const followBusy = useRef(false);
-  const blockBusy = useRef(false);
+  const membership = useServiceQuery(fetchMembership, [userId], { toast: false });
+  const rank = useServiceQuery(fetchRank, [userId]);
+  const follow = useServiceQuery(fetchFollowState, [viewerId, userId]);
+  const block = useServiceQuery(fetchBlockState, [viewerId, userId], { overlay: true });
+  const friends = useServiceQuery(fetchFriendCount, [viewerId]);
 
   const followRecord = follow.data ?? null;
   const isBlocked = block.data?.blocked ?? false;
@@ -55,59 +46,23 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
 
   // ---- handlers ----
 
-  const doFollow = async () => {
-    Loading.show();
-    const res = await postFollow(viewerId, userId);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    follow.setData(res.data);
-  };
+  // While one of a button's requests runs, another tap on it does nothing: the record it
+  // would change is still the old one, so the tap asks the running action again.
+  const addFollow = useAction(() => postFollow(viewerId, userId), { done: (record) => follow.setData(record) });
+  const removeFollow = useAction((id: number) => deleteFollow(id), { done: () => follow.setData(null) });
+  const onFollowTap = () => (followRecord ? removeFollow.run(followRecord.id ?? 0) : addFollow.run());
 
-  const doUnfollow = async (id: number) => {
-    Loading.show();
-    const res = await deleteFollow(id);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    follow.setData(null);
-  };
-
-  const onFollowTap = async () => {
-    if (followBusy.current) return;
-    followBusy.current = true;
-    try {
-      await (followRecord ? doUnfollow(followRecord.id ?? 0) : doFollow());
-    } finally {
-      followBusy.current = false;
-    }
-  };
-
-  const doBlock = async () => {
-    Loading.show();
-    const res = await postBlock(viewerId, userId);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('拉黑成功');
-    block.setData({ blocked: true, blockId: res.data.id ?? 0 });
-  };
-
-  const doUnblock = async () => {
-    Loading.show();
-    const res = await deleteBlock(block.data?.blockId ?? 0);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('取消拉黑成功');
-    block.setData({ blocked: false, blockId: 0 });
-  };
-
-  const onBlockTap = async () => {
-    if (blockBusy.current) return;
-    blockBusy.current = true;
-    try {
-      if (isBlocked) return await doUnblock();
+  const addBlock = useAction(() => postBlock(viewerId, userId), {
+    success: '拉黑成功',
+    done: (record) => block.setData({ blocked: true, blockId: record.id ?? 0 }),
+  });
+  const removeBlock = useAction(() => deleteBlock(block.data?.blockId ?? 0), {
+    success: '取消拉黑成功',
+    done: () => block.setData({ blocked: false, blockId: 0 }),
+  });
+  // The question and the block are one tap: another tap while the notice is up does nothing.
+  const askBlock = useAction(
+    async () => {
       const confirmed = await confirmDialog({
         title: '温馨提示',
         content: <div className="zk-uh-notice">{BLOCK_NOTICE}</div>,
@@ -115,17 +70,18 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
         confirmText: <span className="zk-uh-confirm">确认拉黑</span>,
         closeOnMaskClick: false,
       });
-      if (confirmed && mounted.current) await doBlock();
-    } finally {
-      blockBusy.current = false;
-    }
-  };
+      if (confirmed) await addBlock.run();
+      return undefined;
+    },
+    { overlay: false },
+  );
+  const onBlockTap = () => (isBlocked ? removeBlock.run() : askBlock.run());
 
-  const openMessage = () => void NavigatorUtil.pushPage(<EditMessagePage user={user} />);
+  const openMessage = () => void NavigatorUtil.open('EditMessagePage', { user });
   // Opens RewardCoinPage for the member once it exists.
   const openReward = () => {};
-  const openFollows = (following: boolean) => void NavigatorUtil.pushPage(<FollowerListPage user={user} following={following} />);
-  const openFriends = () => void NavigatorUtil.pushPage(<MyFriendsListPage user={session.currentUser?.user ?? null} />);
+  const openFollows = (following: boolean) => void NavigatorUtil.open('FollowerListPage', { user, following });
+  const openFriends = () => void NavigatorUtil.open('MyFriendsListPage', { user: session.currentUser?.user ?? null });
 
   // ---- layout ----
 

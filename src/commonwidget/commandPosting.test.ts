@@ -3,7 +3,8 @@ import { CommandModel, CommandRespondModel } from '../model/command_model';
 import { Recommend } from '../model/cases_model';
 import { UserModel } from '../model/user_model';
 import { session } from '../utils/session';
-import { isContentRefused, isHiddenFrom, postedRow, postedText, quoteOf, sendCommand } from './commandPosting';
+import { act, renderHook } from '@testing-library/react';
+import { isContentRefused, isHiddenFrom, postedRow, postedText, quoteOf, useCommandPost } from './commandPosting';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../utils/toast', () => ({ showToast }));
@@ -95,7 +96,10 @@ describe('sending from a list', () => {
     vi.stubGlobal('fetch', fetch);
     if (token) session.signIn({ token, user: { id: 71, username: '青柠侦探' } });
     showToast.mockClear();
-    expect(await sendCommand(rec, message, 'x:y', texts, true)).toBeNull();
+    const posted = vi.fn();
+    const { result } = renderHook(() => useCommandPost(rec, texts, true, posted));
+    await act(async () => expect(await result.current.run(message, 'x:y')).toBeUndefined());
+    expect(posted).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith(toast);
   });
@@ -111,7 +115,10 @@ describe('sending from a list', () => {
       }),
     );
     session.signIn({ token: 'tok-a', user: { id: 71, username: '青柠侦探' } });
-    const row = await sendCommand(rec, '同意', '老刀:钥匙', texts, true);
+    const posted = vi.fn();
+    const { result } = renderHook(() => useCommandPost(rec, texts, true, posted));
+    await act(async () => void (await result.current.run('同意', '老刀:钥匙')));
+    const row = posted.mock.calls[0]?.[0] as CommandModel | undefined;
     expect(row?.id).toBe(9);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent).toEqual([

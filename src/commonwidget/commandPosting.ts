@@ -3,11 +3,9 @@
 import { CommandModel, type CommandRespondModel } from '../model/command_model';
 import type { Recommend } from '../model/cases_model';
 import type { UserModel } from '../model/user_model';
-import { Loading } from '../utils/Loading';
-import { showErrorToast } from '../utils/HttpUtil';
 import { Utils } from '../utils/Utils';
 import { session } from '../utils/session';
-import { showToast } from '../utils/toast';
+import { useAction } from '../utils/useAction';
 import { postCommand } from '../api/deductions';
 import { PARTICIPATE_KEYS } from '../api/itemKeys';
 import { postParticipate } from '../api/participations';
@@ -60,39 +58,34 @@ export interface SendCommandTexts {
   ok: string;
 }
 
+/** Why a comment or reply may not be posted (nobody signed in, an empty or a refused text); null when it may. */
+export function commandRefusal(message: string, texts: SendCommandTexts): string | null {
+  if (!session.currentUser) return '暂未登录';
+  if (message === '') return texts.empty;
+  if (isContentRefused(message)) return texts.refused;
+  return null;
+}
+
 /**
- * Posts a comment or reply from a list: checks the text, posts under the overlay,
- * shows the toast and, when asked, records the participation. The new row, or null
- * when nothing was posted.
+ * Posts the text; once the service took it, the participation is recorded (when asked),
+ * whether or not the list is still open by then.
  */
-export async function sendCommand(
-  rec: Recommend,
-  message: string,
-  reply: string | null,
-  texts: SendCommandTexts,
-  participate: boolean,
-): Promise<CommandModel | null> {
-  const user = session.currentUser;
-  if (!user) {
-    showToast('暂未登录');
-    return null;
-  }
-  if (message === '') {
-    showToast(texts.empty);
-    return null;
-  }
-  if (isContentRefused(message)) {
-    showToast(texts.refused);
-    return null;
-  }
-  Loading.show();
+async function postRecorded(rec: Recommend, message: string, reply: string | null, participate: boolean) {
   const res = await postCommand(rec, message, reply);
-  Loading.hide();
-  if (!res.ok) {
-    showErrorToast(res.res);
-    return null;
-  }
-  showToast(postedText(res.data, texts.ok));
-  if (participate && !rec.activate) postParticipate(rec.subjectKeys(PARTICIPATE_KEYS));
-  return postedRow(res.data, user.user);
+  if (res.ok && participate && !rec.activate) postParticipate(rec.subjectKeys(PARTICIPATE_KEYS));
+  return res;
+}
+
+/**
+ * Posts a comment or reply from a list as the page's action (one at a time; the row is
+ * dropped once the page has closed): the text checked, posted under the overlay, the
+ * toast, and the participation recorded when asked. `run(message, reply)`; `onPosted`
+ * gets the new row.
+ */
+export function useCommandPost(rec: Recommend, texts: SendCommandTexts, participate: boolean, onPosted: (row: CommandModel) => void) {
+  return useAction((message: string, reply: string | null) => postRecorded(rec, message, reply, participate), {
+    check: (message) => commandRefusal(message, texts),
+    success: (answer) => postedText(answer, texts.ok),
+    done: (answer) => onPosted(postedRow(answer, session.currentUser?.user ?? null)),
+  });
 }

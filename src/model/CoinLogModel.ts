@@ -1,9 +1,9 @@
 import { JsonReader, isJsonObject, pagedCompanion } from './json';
 import { UserModel } from './user_model';
-import { CaseModel } from './cases_model';
+import { ActivatePrivateModel, CaseModel } from './cases_model';
 import { NovelModel } from './novel_model';
 import { KnowledgeModel } from './knowledge_model';
-import { Activate, ActivatePrivateModel } from './activate_model';
+import { Activate } from './activate_model';
 
 /** One entry of the coin bill. */
 export class CoinLogModel {

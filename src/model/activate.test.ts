@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
-import { Activate, ActivateListModel, ActivatePrivateModel } from './activate_model';
+import { Activate, ActivateListModel } from './activate_model';
+import { ActivatePrivateModel } from './cases_model';
 import { ActivateStageListModel, ActivateStageModel } from './activate_stage_model';
 import { ActivateDetailLogs, ActivateLogs, ActivatePrivateStateModel, ActivateStageLogResult } from './activate_state_model';
 import { ActivateStageLogModel, ActivateStageLogResults } from './activate_stage_log_model';

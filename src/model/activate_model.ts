@@ -1,6 +1,5 @@
 import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
-import { CaseModel } from './cases_model';
 
 /** An activity. */
 export class Activate {
@@ -62,34 +61,6 @@ export class Activate {
       image: this.image,
     });
     return out;
-  }
-}
-
-/** A private activity as other records embed it. */
-export class ActivatePrivateModel {
-  id: number | null = null;
-  title: string | null = null;
-  like_num: number | null = null;
-  add_time: string | null = null;
-
-  static fromJson(json: unknown): ActivatePrivateModel {
-    const r = new JsonReader(json, 'ActivatePrivateModel');
-    const m = new ActivatePrivateModel();
-    m.id = r.int('id');
-    r.obj('user', UserModel.fromJson);
-    r.obj('case', CaseModel.fromJson);
-    m.title = r.str('title');
-    r.str('introduction');
-    m.like_num = r.int('like_num');
-    r.int('check_num');
-    r.int('com_num');
-    m.add_time = r.str('add_time');
-    r.str('sta_time');
-    r.str('end_time');
-    r.str('image');
-    r.int('rewardScore');
-    r.int('rewardCoin');
-    return m;
   }
 }
 

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap, pagedCompanion, putObj } from './json';
 import { UserModel } from './user_model';
-import { parseServiceTime } from '../utils/timeTexts';
+import { parseServiceTime } from './serviceTime';
 
 const DAY_MS = 86_400_000;
 

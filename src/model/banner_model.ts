@@ -1,9 +1,13 @@
-import { JsonReader, type JsonMap } from './json';
-import { CaseModel } from './cases_model';
+import { JsonReader } from './json';
+import { ActivatePrivateModel, CaseModel } from './cases_model';
 import { KnowledgeModel } from './knowledge_model';
-import { Activate, ActivatePrivateModel } from './activate_model';
+import { Activate } from './activate_model';
 import { Camp } from './camp_team_model';
 import { QuestionTitle } from './question_model';
+import { VoteModel } from './vote_model';
+
+// The vote record lives in its own module, so that cases and banners need not import each other.
+export { VoteModel };
 
 /** One slide of a banner carousel. */
 export class BannerModel {
@@ -37,49 +41,5 @@ export class BannerModel {
     r.int('index');
     m.add_time = r.str('add_time');
     return m;
-  }
-}
-
-/** A vote with up to four options. */
-export class VoteModel {
-  id: number | null = null;
-  title: string | null = null;
-  text: string | null = null;
-  A: string | null = null;
-  B: string | null = null;
-  C: string | null = null;
-  D: string | null = null;
-  check_num: number | null = null;
-  add_time: string | null = null;
-  user: number | null = null;
-
-  static fromJson(json: unknown): VoteModel {
-    const r = new JsonReader(json, 'VoteModel');
-    const m = new VoteModel();
-    m.id = r.int('id');
-    m.title = r.str('title');
-    m.text = r.str('text');
-    m.check_num = r.int('check_num');
-    m.A = r.str('A');
-    m.B = r.str('B');
-    m.C = r.str('C');
-    m.D = r.str('D');
-    m.add_time = r.str('add_time');
-    m.user = r.int('user');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      A: this.A,
-      B: this.B,
-      C: this.C,
-      D: this.D,
-      add_time: this.add_time,
-      user: this.user,
-    };
   }
 }

@@ -1,11 +1,11 @@
 import { JsonReader, type JsonMap, pagedCompanion, putList, putObj, withId } from './json';
 import { UserModel } from './user_model';
 import { CaseCategoryModel } from './case_catrgory_model';
-import { ChatGroup } from './chat_model';
+import { ChatGroup } from './chat_group_model';
 import { QuestionTitle } from './question_model';
 import { KnowledgeModel } from './knowledge_model';
-import { VoteModel } from './banner_model';
-import { Activate, ActivatePrivateModel } from './activate_model';
+import { VoteModel } from './vote_model';
+import { Activate } from './activate_model';
 import { Camp } from './camp_team_model';
 
 function parseHtml(html: string): Document {
@@ -353,6 +353,34 @@ export const SUBJECT_KEYS = [
   'activatePrivate',
 ] as const;
 export type SubjectKey = (typeof SUBJECT_KEYS)[number];
+
+/** A private activity as other records embed it; kept beside the case it embeds, so activities need not import cases. */
+export class ActivatePrivateModel {
+  id: number | null = null;
+  title: string | null = null;
+  like_num: number | null = null;
+  add_time: string | null = null;
+
+  static fromJson(json: unknown): ActivatePrivateModel {
+    const r = new JsonReader(json, 'ActivatePrivateModel');
+    const m = new ActivatePrivateModel();
+    m.id = r.int('id');
+    r.obj('user', UserModel.fromJson);
+    r.obj('case', CaseModel.fromJson);
+    m.title = r.str('title');
+    r.str('introduction');
+    m.like_num = r.int('like_num');
+    r.int('check_num');
+    r.int('com_num');
+    m.add_time = r.str('add_time');
+    r.str('sta_time');
+    r.str('end_time');
+    r.str('image');
+    r.int('rewardScore');
+    r.int('rewardCoin');
+    return m;
+  }
+}
 
 /** The item reference of every social action: at most one item is set. */
 export class Recommend {

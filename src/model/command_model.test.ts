@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from './json';
 import { CommandModel, CommandRespondModel, CommandResult } from './command_model';
-import { CaseModel } from './cases_model';
-import { ActivatePrivateModel } from './activate_model';
+import { ActivatePrivateModel, CaseModel } from './cases_model';
 import { VoteModel } from './banner_model';
 
 describe('CommandModel', () => {

@@ -1,10 +1,10 @@
 import { JsonReader, pagedCompanion, withId } from './json';
 import { UserModel } from './user_model';
-import { CaseModel } from './cases_model';
+import { ActivatePrivateModel, CaseModel } from './cases_model';
 import { KnowledgeModel } from './knowledge_model';
 import { Camp } from './camp_team_model';
 import { QuestionTitle } from './question_model';
-import { Activate, ActivatePrivateModel } from './activate_model';
+import { Activate } from './activate_model';
 import { VoteModel } from './banner_model';
 
 /** One comment on an item; on a case, a deduction. */

@@ -1,11 +1,11 @@
 import { JsonReader, pagedCompanion } from './json';
 import { UserModel } from './user_model';
-import { CaseModel } from './cases_model';
+import { ActivatePrivateModel, CaseModel } from './cases_model';
 import { Camp } from './camp_team_model';
 import { KnowledgeModel } from './knowledge_model';
 import { QuestionTitle } from './question_model';
 import { VoteModel } from './banner_model';
-import { Activate, ActivatePrivateModel } from './activate_model';
+import { Activate } from './activate_model';
 
 /** A report of content (type 0) or of a member (type 1). */
 export class ReportModel {

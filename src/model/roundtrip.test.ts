@@ -4,7 +4,7 @@ import * as question from './question_model';
 import * as users from './user_model';
 import { LoginUser } from './Login_user_model';
 import {
-  CaseBankModel, CaseBankTypeModel, CaseImage, CaseLabel, CaseLabelsModel, CaseModel, CasePageModel,
+  ActivatePrivateModel, CaseBankModel, CaseBankTypeModel, CaseImage, CaseLabel, CaseLabelsModel, CaseModel, CasePageModel,
   CaseSeriesPages, DraftListModel, DraftModel, Recommend, RecommendListModel, SeriesModel, TipModel,
 } from './cases_model';
 import { CaseCategoryModel } from './case_catrgory_model';
@@ -20,7 +20,7 @@ import { KnowledgeModel, KnowledgeResult } from './knowledge_model';
 import { KnowledgeCategory, KnowledgeSubclass } from './knowledge_category_model';
 import { FollowerModel, FollowerResultModel } from './follower_model';
 import { LoactionResultModel, LocationModel } from './location_model';
-import { Activate, ActivateListModel, ActivatePrivateModel } from './activate_model';
+import { Activate, ActivateListModel } from './activate_model';
 import { ActivateStageListModel, ActivateStageModel } from './activate_stage_model';
 import {
   ActivateDetailLogs, ActivateLogs, ActivatePrivateStateModel, ActivateStageLogResult,

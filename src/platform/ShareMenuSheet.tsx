@@ -2,7 +2,8 @@ import BottomSheet from '../commonwidget/BottomSheet';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { usePageRoute } from '../utils/hooks';
 import { showToast } from '../utils/toast';
-import { ShareSdk, type ShareAnswer, type ShareParams } from './ShareSdk';
+import { copyLink } from './Clipboard';
+import type { ShareAnswer, ShareParams } from './ShareSdk';
 import './ShareMenuSheet.css';
 
 /** Shows the sheet; resolves with what the member did (closing it is a cancel). */
@@ -18,7 +19,7 @@ export function openShareSheet(params: ShareParams): Promise<ShareAnswer> {
 export default function ShareMenuSheet({ params }: { params: ShareParams }) {
   const route = usePageRoute();
   const copy = async () => {
-    const ok = await ShareSdk.copyLink(params.url);
+    const ok = await copyLink(params.url);
     showToast(ok ? '链接已复制' : '复制失败，请长按链接复制');
     if (ok) route.pop({ state: 1, platform: 'copyLink' } satisfies ShareAnswer);
   };

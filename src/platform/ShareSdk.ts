@@ -2,7 +2,7 @@ import { record } from './PlatformLog';
 
 // Stand-in for the vendor share-menu SDK. It takes the same request the vendor's
 // "showMenu" takes; the browser shares through the Web Share API where there is one,
-// else through a sheet of ours that copies the link.
+// else through a sheet of ours that copies the link (./Clipboard).
 
 /** The share parameters, in the order the vendor reads them. */
 export interface ShareParams {
@@ -66,33 +66,4 @@ export const ShareSdk = {
     const { openShareSheet } = await import('./ShareMenuSheet');
     return openShareSheet(request.params);
   },
-
-  /** Puts the link on the clipboard; false when the browser refused. */
-  async copyLink(url: string): Promise<boolean> {
-    record('share', 'copyLink', url);
-    try {
-      await navigator.clipboard.writeText(url);
-      return true;
-    } catch {
-      return legacyCopy(url);
-    }
-  },
 };
-
-/** Copies through a hidden field, for browsers without the clipboard interface. */
-function legacyCopy(text: string): boolean {
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  try {
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    field.remove();
-  }
-}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../utils/antdRender';
 import { Loading } from '../utils/Loading';
 import { navigatorKey } from '../utils/navigatorKey';
@@ -8,6 +8,8 @@ import { _overlaysIfAsked } from '../utils/toast';
 installAntdRender();
 // Pages open by name, as in the app.
 navigatorKey.registerTable(() => import('../routes').then((m) => m.routes));
+// Fetched ahead, so that a test's first tap on a row does not wait for the table.
+beforeAll(() => navigatorKey.loadTable());
 
 afterEach(() => {
   localStorage.clear();

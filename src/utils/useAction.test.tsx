@@ -87,6 +87,16 @@ describe('one action mechanism', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('sends nothing when asked to run after the page has closed', async () => {
+    const request = vi.fn(async () => ok('late'));
+    const { result, unmount } = setup(request);
+    const run = result.current.run;
+    unmount();
+    await act(async () => expect(await run(1)).toBeUndefined());
+    expect(request).not.toHaveBeenCalled();
+    expect(Loading.visible).toBe(false);
+  });
+
   it('takes the overlay off and can run again when the request throws', async () => {
     let fail = true;
     const { result } = setup(async () => {

@@ -61,7 +61,8 @@ function showRefusal(res: ResultMap, wording: ErrorWording): void {
 /**
  * A mutation written once: one run at a time, the overlay on and off however it ends,
  * the refusal worded as the action says, then the success toast, the page's own change
- * and closing the page. All that follows the answer is dropped once the page has closed.
+ * and closing the page. Once the page has closed, all that follows the answer is
+ * dropped and a new run sends nothing.
  * `request` answers undefined when it sent nothing (it has said why itself).
  */
 export function useAction<A extends unknown[], T>(
@@ -84,7 +85,8 @@ export function useAction<A extends unknown[], T>(
   }, []);
 
   const run = useCallback(async (...args: A): Promise<T | undefined> => {
-    if (running.current) return undefined;
+    // A run asked for once the page has closed (after a dialog it showed) sends nothing.
+    if (running.current || !live.current) return undefined;
     const { request: send, options: o } = latest.current;
     const refused = o.check?.(...args);
     if (refused) {

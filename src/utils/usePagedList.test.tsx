@@ -163,6 +163,71 @@ describe('paged list', () => {
   });
 });
 
+describe('a list whose resource fetches its pages and merges them into rows', () => {
+  type Row = { id: number; label: string };
+  const ok = (results: number[], next: string | null) => ({ ok: true as const, code: 200, data: { next, results } });
+  // Rows newest first, each id once, whatever order or repeats the pages bring.
+  const byId = (held: Row[], results: number[]) => {
+    const all = new Map(held.map((r) => [r.id, r]));
+    for (const id of results) if (!all.has(id)) all.set(id, { id, label: '#' + id });
+    return [...all.values()].sort((a, b) => b.id - a.id);
+  };
+
+  it('asks its fetch for the first page and then by the next address, and merges each page into the rows', async () => {
+    const fetchPage = vi.fn(async (next: string | null) => (next === null ? ok([30, 29, 28], BASE + 'chat/?page=2') : ok([28, 27], null)));
+    const merge = vi.fn((held: Row[], results: number[], _first: boolean) => byId(held, results));
+    const { result } = renderHook(() => usePagedList<Row, number>({ fetchPage, merge, isEnd: (p) => p.next === null }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    // A live row put in meanwhile stays, and the page's repeat of a held row is not doubled.
+    act(() => result.current.setItems((l) => byId(l, [31])));
+    await act(() => result.current.loadMore());
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([null, BASE + 'chat/?page=2']);
+    expect(merge.mock.calls.map((c) => c[2])).toEqual([true, false]);
+    expect(result.current.items.map((r) => r.id)).toEqual([31, 30, 29, 28, 27]);
+    expect(result.current.status).toBe('end');
+  });
+
+  it('shows only the pages it takes to its page rule: an overtaken answer never reaches it', async () => {
+    const pending: ((r: ReturnType<typeof ok>) => void)[] = [];
+    const fetchPage = vi.fn((_next: string | null) => new Promise<ReturnType<typeof ok>>((r) => pending.push(r)));
+    const take = vi.fn((p: PagedPage<number>, _first: boolean) => ({ ...p, results: (p.results ?? []).map((n) => n * 10) }));
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage, take }));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1]!(ok([2], null)));
+    await act(async () => pending[0]!(ok([1], null)));
+    expect(take.mock.calls).toEqual([[{ next: null, results: [2] }, true]]);
+    expect(result.current.items).toEqual([20]);
+  });
+
+  it('a failed fetch offers a retry of the page that failed, and a retry tapped before any first page asks for the first', async () => {
+    const answers = [
+      { ok: false as const, code: 500, res: { code: 500, data: { detail: 'x' } } },
+      ok([2, 1], BASE + 'chat/?page=2'),
+      { ok: false as const, code: 502, res: { code: 502, data: { detail: 'y' } } },
+      ok([0], null),
+    ];
+    const fetchPage = vi.fn(async (_next: string | null) => answers.shift()!);
+    const toast = vi.spyOn(http, 'showErrorToast').mockImplementation(() => {});
+    try {
+      const { result } = renderHook(() => usePagedList<number>({ fetchPage }));
+      await waitFor(() => expect(result.current.status).toBe('failed'));
+      expect(result.current.loaded).toBe(false);
+      await act(() => result.current.loadMore());
+      expect(result.current.items).toEqual([2, 1]);
+      await act(() => result.current.loadMore());
+      expect(result.current.status).toBe('failed');
+      await act(() => result.current.loadMore());
+      expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([null, null, BASE + 'chat/?page=2', BASE + 'chat/?page=2']);
+      expect(result.current.items).toEqual([2, 1, 0]);
+      expect(toast.mock.calls.map((c) => c[0].code)).toEqual([500, 502]);
+    } finally {
+      toast.mockRestore();
+    }
+  });
+});
+
 describe('the usual end rule of list pages', () => {
   it.each([
     ['a first page of nine', 9, 'n', true, true],

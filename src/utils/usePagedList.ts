@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { HttpUtil, onServiceOrigin, showErrorToast, type QueryMap } from './HttpUtil';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { HttpUtil, onServiceOrigin, showErrorToast, type QueryMap, type ResultMap } from './HttpUtil';
+import type { ApiResult } from './api';
 
 export const PAGE_SIZE = 10;
 
@@ -18,27 +19,53 @@ export interface PagedPage<T> {
   results: T[] | null;
 }
 
-export interface PagedListOptions<T> {
-  /** Collection path of the first page. */
-  path: string;
-  /** The page's filters, sent with the first page. */
-  query?: QueryMap | null;
-  /** Reads one answer into its companion record (may throw on a malformed answer). */
-  read: (data: unknown) => PagedPage<T>;
-  /** Sends the filters again with every following page (a few lists need it). */
-  resendQuery?: boolean;
-  /** Sent with every following page instead of the first page's filters (a list that adds only some of them). */
-  nextQuery?: QueryMap | null;
+/** How a page joins the rows held (`first`: it is the first page). */
+export type PageMerge<T, P> = (held: T[], results: P[], first: boolean) => T[];
+
+/** What every list decides for itself, whatever its pages come from. */
+export interface PagingRules<T, P> {
   /** Starts loading when the list opens (default true). */
   auto?: boolean;
   /**
    * A list's own end rule (`first`: the page is the first one; `total`: the rows held with
    * it); by default a short page or a missing next ends it.
    */
-  isEnd?: (page: PagedPage<T>, results: T[], first: boolean, total: number) => boolean;
+  isEnd?: (page: PagedPage<P>, results: P[], first: boolean, total: number) => boolean;
   /** No error toast when a page fails (a list that words its failure itself). */
   quiet?: boolean;
+  /**
+   * Puts a page into the rows (a chat merges by id); by default the first page replaces
+   * them and each following one goes below. `total` then counts the page's rows as added.
+   */
+  merge?: PageMerge<T, P>;
+  /**
+   * Sees each page the list takes, before its rows go in; answers the list drops (overtaken,
+   * or after it closed) never come here. It may hand back another page (a chat marks its
+   * time lines across pages and adds the frames that came before its first page).
+   */
+  take?: (page: PagedPage<P>, first: boolean) => PagedPage<P>;
 }
+
+export interface PagedListOptions<T, P = T> extends PagingRules<T, P> {
+  /** Collection path of the first page. */
+  path: string;
+  /** The page's filters, sent with the first page. */
+  query?: QueryMap | null;
+  /** Reads one answer into its companion record (may throw on a malformed answer). */
+  read: (data: unknown) => PagedPage<P>;
+  /** Sends the filters again with every following page (a few lists need it). */
+  resendQuery?: boolean;
+  /** Sent with every following page instead of the first page's filters (a list that adds only some of them). */
+  nextQuery?: QueryMap | null;
+}
+
+/** A list whose resource module asks for its pages itself (its own rule for the next page's filters). */
+export interface FetchedListOptions<T, P = T> extends PagingRules<T, P> {
+  /** One page: the first (null), or the next by its absolute address. */
+  fetchPage: (next: string | null) => Promise<ApiResult<PagedPage<P>>>;
+}
+
+export type AnyListOptions<T, P = T> = PagedListOptions<T, P> | FetchedListOptions<T, P>;
 
 export interface PagedList<T> {
   items: T[];
@@ -57,12 +84,31 @@ const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PA
 export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolean) =>
   page.next === null || (first && results.length < PAGE_SIZE);
 
+/** An answer for one page; `page` reads it (and may throw), once the answer is known to be wanted. */
+type PageAnswer<P> = { ok: true; page: () => PagedPage<P> } | { ok: false; res: ResultMap };
+
+/** One page of a list, asked for by path or by the resource's own fetch. */
+async function askPage<T, P>(o: AnyListOptions<T, P>, address: string | null): Promise<PageAnswer<P>> {
+  if ('fetchPage' in o) {
+    const res = await o.fetchPage(address);
+    return res.ok ? { ok: true, page: () => res.data } : { ok: false, res: res.res };
+  }
+  const nextQuery = o.nextQuery !== undefined ? o.nextQuery : o.resendQuery ? (o.query ?? null) : null;
+  const res = await new HttpUtil().get(address ?? o.path, address === null ? (o.query ?? null) : nextQuery);
+  return res.code === 200 ? { ok: true, page: () => o.read(res.data) } : { ok: false, res };
+}
+
 /**
  * The paging of every list page: the first page, the next by its absolute address,
  * pull-to-refresh starting again, and the end when a page is short or has no next.
  * An answer overtaken by a newer load, or arriving after the page closed, is dropped.
+ * A following page is asked for only once a first page has come; before, the first is.
  */
-export function usePagedList<T>({ path, query, read, resendQuery = false, nextQuery, auto = true, isEnd = defaultEnd, quiet = false }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(options: AnyListOptions<T>): PagedList<T>;
+/** Pages of other records than the rows (a chat's messages made into rows): `merge` makes the rows. */
+export function usePagedList<T, P>(options: AnyListOptions<T, P> & { merge: PageMerge<T, P> }): PagedList<T>;
+export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> {
+  const auto = options.auto ?? true;
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<PagedStatus>(auto ? 'loading' : 'idle');
   const [loaded, setLoaded] = useState(false);
@@ -70,11 +116,12 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
   const generation = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ path, query, read, resendQuery, nextQuery, isEnd, quiet });
+  const hasFirst = useRef(false);
+  const latest = useRef(options);
   // Rows held, for the end rules that count them.
   const held = useRef(0);
   useEffect(() => {
-    latest.current = { path, query, read, resendQuery, nextQuery, isEnd, quiet };
+    latest.current = options;
     held.current = items.length;
   });
 
@@ -88,10 +135,17 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     };
   }, []);
 
-  const apply = useCallback((data: unknown, replace: boolean): void => {
-    let page: PagedPage<T>;
+  const apply = useCallback((answer: PageAnswer<P>, replace: boolean): void => {
+    const { isEnd = defaultEnd, merge, take, quiet = false } = latest.current;
+    if (!answer.ok) {
+      setStatus('failed');
+      if (!quiet) showErrorToast(answer.res);
+      return;
+    }
+    let page: PagedPage<P>;
     try {
-      page = latest.current.read(data);
+      page = answer.page();
+      if (take) page = take(page, replace);
     } catch (e) {
       console.debug('list page not read', e);
       showErrorToast({ code: 200, data: { msg: '数据格式有误' } });
@@ -101,9 +155,10 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const results = page.results ?? [];
     // Every following page is asked of the service itself: the token never leaves its origin.
     next.current = onServiceOrigin(page.next);
+    hasFirst.current = true;
     const total = (replace ? 0 : held.current) + results.length;
-    const ended = latest.current.isEnd({ ...page, next: next.current }, results, replace, total);
-    setItems((old) => (replace ? results : [...old, ...results]));
+    const ended = isEnd({ ...page, next: next.current }, results, replace, total);
+    setItems((old) => (merge ? merge(old, results, replace) : replace ? (results as unknown as T[]) : [...old, ...(results as unknown as T[])]));
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
   }, []);
@@ -113,21 +168,16 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const gen = ++generation.current;
     busy.current = true;
     setStatus('loading');
-    const { path: p, query: q } = latest.current;
-    const res = await new HttpUtil().get(p, q ?? null);
+    const answer = await askPage(latest.current, null);
     if (!live.current || gen !== generation.current) return;
     busy.current = false;
-    if (res.code !== 200) {
-      setStatus('failed');
-      if (!latest.current.quiet) showErrorToast(res);
-      return;
-    }
-    apply(res.data, true);
+    apply(answer, true);
   }, [apply]);
 
   /** Appends the following page, when there is one. */
   const loadMore = useCallback(async (): Promise<void> => {
     if (busy.current) return;
+    if (!hasFirst.current) return refresh();
     const address = next.current;
     if (address === null) {
       setStatus('end');
@@ -136,17 +186,11 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     const gen = generation.current;
     busy.current = true;
     setStatus('loading');
-    const { query: q, resendQuery: again, nextQuery: extra } = latest.current;
-    const res = await new HttpUtil().get(address, extra !== undefined ? extra : again ? (q ?? null) : null);
+    const answer = await askPage(latest.current, address);
     if (!live.current || gen !== generation.current) return;
     busy.current = false;
-    if (res.code !== 200) {
-      setStatus('failed');
-      if (!latest.current.quiet) showErrorToast(res);
-      return;
-    }
-    apply(res.data, false);
-  }, [apply]);
+    apply(answer, false);
+  }, [apply, refresh]);
 
   useEffect(() => {
     // Loading when the list opens is the point of this effect.
@@ -156,5 +200,8 @@ export function usePagedList<T>({ path, query, read, resendQuery = false, nextQu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore };
+  return useMemo(
+    () => ({ items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore }),
+    [items, status, loaded, refresh, loadMore],
+  );
 }

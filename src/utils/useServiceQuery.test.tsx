@@ -76,4 +76,16 @@ describe('single-resource query', () => {
     expect(idle.result.current.status).toBe('idle');
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
+
+  it('hands its inputs to a fetcher that takes them, and stays idle while the fetcher has nothing to ask', async () => {
+    const fetcher = vi.fn(async (id: number, kind: string) => ok(id * 10 + kind.length));
+    const { result, rerender } = renderHook(
+      ({ id }) => useServiceQuery((i: number | null, kind: string) => (i === null ? undefined : fetcher(i, kind)), [id, 'ab']),
+      { initialProps: { id: null as number | null } },
+    );
+    expect(result.current.status).toBe('idle');
+    rerender({ id: 4 });
+    await waitFor(() => expect(result.current.data).toBe(42));
+    expect(fetcher.mock.calls).toEqual([[4, 'ab']]);
+  });
 });

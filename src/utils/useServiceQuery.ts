@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList, type Dispatch, type SetStateAction } from 'react';
 import { showErrorToast } from './HttpUtil';
 import { Loading } from './Loading';
 import type { ApiResult } from './api';
@@ -21,7 +21,8 @@ export interface ServiceQuery<T> {
   failure: ApiResult<T> | undefined;
   /** Loads again; resolves with the answer, or undefined when it was overtaken or the view closed. */
   reload: () => Promise<ApiResult<T> | undefined>;
-  setData: (data: T) => void;
+  /** Replaces the data, or changes the newest data through an updater. */
+  setData: Dispatch<SetStateAction<T | undefined>>;
 }
 
 /**
@@ -32,7 +33,7 @@ export interface ServiceQuery<T> {
  * undefined has nothing to ask for yet.
  */
 export function useServiceQuery<T, const D extends DependencyList = DependencyList>(
-  fetcher: (...args: NoInfer<D>) => Promise<ApiResult<T>> | undefined,
+  fetcher: (...args: NoInfer<[...D]>) => Promise<ApiResult<T>> | undefined,
   args: D,
   options: ServiceQueryOptions = {},
 ): ServiceQuery<T> {

@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Activate } from '../../model/activate_model';
 import { ActivateStageLogModel } from '../../model/activate_stage_log_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import ActivateAuditCell from './ActivateAuditCell';
 import ActivateHomeCell from './ActivateHomeCell';
 
@@ -29,7 +27,7 @@ describe('the activity card', () => {
   });
 
   it("shows the default avatar for every organiser, the no-picture image without one, and opens the activity's page", () => {
-    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     const a = activity({ image: null });
     const { container } = render(<ActivateHomeCell activity={a} />);
     expect(screen.getByText('福尔摩斯迷')).toBeTruthy();
@@ -38,9 +36,9 @@ describe('the activity card', () => {
     expect((container.querySelector('.zk-activate-cell-picture') as HTMLElement).style.backgroundImage).toContain('bannerNoData.png');
     expect(container.querySelector('.zk-activate-cell-picture img')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
-    const el = push.mock.calls[0]![0];
-    expect(isValidElement(el) && el.type).toBe(ActivatePrivateDetailPage);
-    expect(isValidElement(el) && (el.props as { activity: Activate }).activity).toBe(a);
+    const [name, props] = open.mock.calls[0]!;
+    expect(name).toBe('ActivatePrivateDetailPage');
+    expect((props as { activity: Activate }).activity).toBe(a);
   });
 
   it('an activity without an organiser shows no name and does not fail', () => {

@@ -3,7 +3,6 @@ import { FireFill, GiftOutline } from 'antd-mobile-icons';
 import type { Activate } from '../../model/activate_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { IpadImgUtils } from '../../utils/Utils';
-import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
 import './ActivateHomeCell.css';
 
 const NO_PICTURE = '/lib/res/images/bannerNoData.png';
@@ -16,7 +15,7 @@ export interface ActivateHomeCellProps {
 /** The activity card of the activity lists; a tap opens the activity's page. */
 export default function ActivateHomeCell({ activity }: ActivateHomeCellProps) {
   const [loaded, setLoaded] = useState(false);
-  const open = () => void NavigatorUtil.pushPage(<ActivatePrivateDetailPage activity={activity} />);
+  const open = () => void NavigatorUtil.open('ActivatePrivateDetailPage', { activity });
   return (
     <div className="zk-activate-cell-wrap">
       <div

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
 import { openBanner } from './BannerCell';
 import { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { WebviewPage } from '../../page/webview/lazy';
-import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
-import { CaseDetailPageView } from '../../page/case/lazy';
-import { VotePage } from '../../page/vote/lazy';
-import { CampDetailPageView } from '../../page/camp/lazy';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/toast', () => ({ showToast }));
@@ -27,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('a banner tap', () => {
   function spies(signedIn: boolean) {
     vi.spyOn(Utils, 'checkUserToLogin').mockResolvedValue(signedIn);
-    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     showToast.mockClear();
     return { push, toast: showToast };
   }
@@ -49,27 +43,26 @@ describe('a banner tap', () => {
   ])('%s', async (_name, json, outcome) => {
     const { push, toast } = spies(true);
     await openBanner(banner(json));
-    const el = push.mock.calls[0]?.[0];
+    const [name, props] = (push.mock.calls[0] ?? []) as [string?, Record<string, unknown>?];
     if (outcome === 'web') {
       expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(WebviewPage);
-      expect(isValidElement(el) && el.props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
+      expect(name).toBe('WebviewPage');
+      expect(props).toEqual({ title: '活动说明', url: 'https://www.zorvik.com/event' });
     } else if (outcome === 'activity') {
       expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(ActivatePrivateDetailPage);
-      const props = isValidElement(el) ? (el.props as { activity: { id: number; title: string } }) : null;
-      expect([props?.activity.id, props?.activity.title]).toEqual([5, '月光侦探赛']);
+      expect(name).toBe('ActivatePrivateDetailPage');
+      const activity = props?.activity as { id: number; title: string } | undefined;
+      expect([activity?.id, activity?.title]).toEqual([5, '月光侦探赛']);
     } else if (outcome === 'case' || outcome === 'vote') {
       // The page gets the banner's own record.
       const b = banner(json);
       expect(push).toHaveBeenCalledTimes(1);
-      expect(isValidElement(el) && el.type).toBe(outcome === 'case' ? CaseDetailPageView : VotePage);
-      const props = (isValidElement(el) ? el.props : {}) as Record<string, unknown>;
-      if (outcome === 'case') expect(props.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
+      expect(name).toBe(outcome === 'case' ? 'CaseDetailPageView' : 'VotePage');
+      if (outcome === 'case') expect(props?.caseModel).toMatchObject({ id: b.case!.id, title: b.case!.title });
       else expect(props).toMatchObject({ vote: { id: 12, A: '管家' }, flag: false });
     } else if (outcome === 'camp') {
-      expect(isValidElement(el) && el.type).toBe(CampDetailPageView);
-      expect(isValidElement(el) && (el.props as { camp: { id: number } }).camp.id).toBe(7);
+      expect(name).toBe('CampDetailPageView');
+      expect((props?.camp as { id: number }).id).toBe(7);
     } else {
       expect(push).not.toHaveBeenCalled();
     }

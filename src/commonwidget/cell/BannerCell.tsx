@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { showToast } from '../../utils/toast';
 import type { BannerModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -7,33 +7,30 @@ import { useIsTopPage, useMounted } from '../../utils/hooks';
 import { lazyPage } from '../../utils/lazyPage';
 import { preloadPicture } from '../../utils/pictureCache';
 import type { BannerSwiperProps } from './BannerSwiper';
-import { WebviewPage } from '../../page/webview/lazy';
-import { ActivatePrivateDetailPage } from '../../page/activate/lazy';
-import { CaseDetailPageView } from '../../page/case/lazy';
-import { VotePage } from '../../page/vote/lazy';
-import { CampDetailPageView } from '../../page/camp/lazy';
 import { webAddress } from '../../utils/webAddress';
 import './BannerCell.css';
 
-export const BANNER_PLACEHOLDER = '/lib/res/images/bannerNoData.webp';
+import { BANNER_PLACEHOLDER } from './bannerPicture';
+
+export { BANNER_PLACEHOLDER };
 
 /** Opens what a tapped banner links to, after the login gate. */
 export async function openBanner(banner: BannerModel): Promise<void> {
   if (!(await Utils.checkUserToLogin())) return;
   if (banner.url) {
     if (webAddress(banner.url) !== null) {
-      void NavigatorUtil.pushPage(createElement(WebviewPage, { title: banner.title ?? '', url: banner.url }));
+      void NavigatorUtil.open('WebviewPage', { title: banner.title ?? '', url: banner.url });
     } else {
       showToast('不支持此类型');
     }
     return;
   }
   if (banner.case) {
-    void NavigatorUtil.pushPage(createElement(CaseDetailPageView, { caseModel: banner.case }));
+    void NavigatorUtil.open('CaseDetailPageView', { caseModel: banner.case });
     return;
   }
   if (banner.activate) {
-    void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: banner.activate }));
+    void NavigatorUtil.open('ActivatePrivateDetailPage', { activity: banner.activate });
     return;
   }
   // The activity page takes a public activity; a private one alone has no page to open.
@@ -42,12 +39,12 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     return;
   }
   if (banner.camp) {
-    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp: banner.camp }));
+    void NavigatorUtil.open('CampDetailPageView', { camp: banner.camp });
     return;
   }
   if (banner.knowledge) return;
   if (banner.vote) {
-    void NavigatorUtil.pushPage(createElement(VotePage, { vote: banner.vote, flag: false }));
+    void NavigatorUtil.open('VotePage', { vote: banner.vote, flag: false });
     return;
   }
   showToast('不支持此类型');

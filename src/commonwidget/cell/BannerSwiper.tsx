@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { BannerModel } from '../../model/banner_model';
 import { isPictureReady } from '../../utils/pictureCache';
-import { BANNER_PLACEHOLDER } from './BannerCell';
+import { BANNER_PLACEHOLDER } from './bannerPicture';
 
 /** A network picture over the placeholder; a new address keeps the old picture until it has loaded. */
 function Slide({ src, alt }: { src: string | null; alt: string }) {

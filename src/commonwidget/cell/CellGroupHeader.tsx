@@ -1,5 +1,4 @@
 import type { ChatGroup } from '../../model/chat_model';
-import { GroupDetailPage } from '../../page/camp/group/lazy';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
@@ -15,7 +14,7 @@ export default function CellGroupHeader({ group }: CellGroupHeaderProps) {
   if (!group) return <div className="zk-cell-header zk-cell-group" />;
   const openGroup = async () => {
     if (!(await Utils.checkGetUserToLogin())) return;
-    void NavigatorUtil.pushPage(<GroupDetailPage group={group} />);
+    void NavigatorUtil.open('GroupDetailPage', { group });
   };
   return (
     <div className="zk-cell-header zk-cell-group">

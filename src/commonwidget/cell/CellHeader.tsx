@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { SeriesModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { SeriesCasesPage } from '../../page/series/lazy';
 import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import './caseCells.css';
 import { openProfile } from '../openers';
@@ -24,7 +22,7 @@ export default function CellHeader({ user, kind, series }: CellHeaderProps) {
   const openAuthor = () => openProfile(user);
   const pushToSeriesPage = () => {
     if (!series) return;
-    void NavigatorUtil.pushPage(createElement(SeriesCasesPage, { series }));
+    void NavigatorUtil.open('SeriesCasesPage', { series });
   };
   return (
     <div className="zk-cell-header">

@@ -2,7 +2,6 @@ import type { ChatGroup } from '../../model/chat_model';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
 import { openChatRoom } from '../openers';
-import { GroupDetailPage } from '../../page/camp/group/lazy';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import NetImage from '../NetImage';
 import './ChatGroupCell.css';
@@ -40,7 +39,7 @@ export default function ChatGroupCell({ group }: ChatGroupCellProps) {
         showToast('暂未登录');
         return;
       }
-      void NavigatorUtil.pushPage(<GroupDetailPage group={group} />);
+      void NavigatorUtil.open('GroupDetailPage', { group });
       return;
     }
     await openChatRoom(group);

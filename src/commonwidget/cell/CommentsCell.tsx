@@ -2,12 +2,10 @@ import { useReducer } from 'react';
 import { LikeOutline } from 'antd-mobile-icons';
 import type { Recommend } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
-import { showErrorToast } from '../../utils/HttpUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useCurrentUser } from '../../utils/session';
-import { showToast } from '../../utils/toast';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useAction } from '../../utils/useAction';
 import BottomSheet from '../BottomSheet';
 import ClueMarkSheet from '../ClueMarkSheet';
 import InputButtomWidget from '../InputButtomWidget';
@@ -46,11 +44,15 @@ function Quote({ reply }: { reply: string }) {
   );
 }
 
+/** Raises the like count of the comment, which its list shares. */
+function countLike(c: CommandModel): void {
+  c.likeCount = (c.likeCount ?? 0) + 1;
+}
+
 /** One comment or deduction: writer, text, quote, clue mark, likes, age, reply and, for the case's author, marking. */
 export default function CommentsCell({ command, recommend, replyCallback, onChanged }: CommentsCellProps) {
   const viewer = useCurrentUser();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const likeFlight = useSingleFlight();
   const viewerId = viewer?.user?.id ?? null;
   const theCase = recommend.case;
   const authorId = theCase?.user?.id ?? null;
@@ -68,16 +70,23 @@ export default function CommentsCell({ command, recommend, replyCallback, onChan
 
   const openWriter = () => openProfile(writer);
 
-  const like = () =>
-    likeFlight(async () => {
-      if (viewerId === null || command.id === null) return;
-      if (viewerId === writer?.id) return showToast('不能点赞自己');
+  const like = useAction(
+    async () => {
+      if (viewerId === null || command.id === null) return undefined;
       const res = await postCommandLike(command.id);
-      if (!res.ok) return showErrorToast(res.res);
-      command.likeCount = (command.likeCount ?? 0) + 1;
-      changed();
-      showToast('点赞成功');
-    });
+      // The comment is its list's record: the like counts there even if this row has scrolled away.
+      if (res.ok) {
+        countLike(command);
+        changed();
+      }
+      return res;
+    },
+    {
+      check: () => (viewerId !== null && command.id !== null && viewerId === writer?.id ? '不能点赞自己' : null),
+      overlay: false,
+      success: '点赞成功',
+    },
+  );
 
   const reply = () => {
     const quote = quoteOf(command, hidden);
@@ -107,7 +116,7 @@ export default function CommentsCell({ command, recommend, replyCallback, onChan
         ) : null}
         {tag ? <img className="zk-comment-badge" src={tag} alt={'线索:' + command.clues} data-testid="clue-tag" draggable={false} /> : null}
         <span className="zk-comment-gap" />
-        <button type="button" className="zk-comment-like" aria-label="点赞评论" onClick={() => void like()}>
+        <button type="button" className="zk-comment-like" aria-label="点赞评论" onClick={() => void like.run()}>
           <LikeOutline fontSize={18} />
           <span>{command.likeCount ?? 0}</span>
         </button>

@@ -2,7 +2,6 @@ import NetImage, { AVATAR_IMAGE } from '../NetImage';
 import type { MemberUserModel } from '../../model/member_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
-import { UserInfoPage } from '../../page/me/lazy';
 import './memberCells.css';
 
 export interface CommunityCellProps {
@@ -16,7 +15,7 @@ export default function CommunityCell({ item }: CommunityCellProps) {
     // No login gate: with nobody signed in the tile opens nothing.
     const viewer = session.currentUser?.user;
     if (!user || !viewer) return;
-    void NavigatorUtil.pushPage(<UserInfoPage user={user} viewer={viewer} />);
+    void NavigatorUtil.open('UserInfoPage', { user, viewer });
   };
   return (
     <button type="button" className="zk-community-cell" onClick={open}>

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { DraftModel } from '../../model/cases_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
-import { CaseEditPage } from '../../page/edit_page/lazy';
 import NetImage from '../NetImage';
 import CaseCellFrame from './CaseCellFrame';
 import CaseTitleLine from './CaseTitleLine';
@@ -16,7 +14,7 @@ export interface DraftCellProps {
 export default function DraftCell({ draft }: DraftCellProps) {
   const open = async () => {
     if (!(await Utils.checkUserToLogin())) return;
-    void NavigatorUtil.pushPage(createElement(CaseEditPage, { draft, isPublic: true, level: 1 }));
+    void NavigatorUtil.open('CaseEditPage', { draft, isPublic: true, level: 1 });
   };
   return (
     <CaseCellFrame user={draft.user} chatGroup={draft.chatGroup} kind={0} series={null} height={180} label={draft.title ?? ''} onOpen={() => void open()}>

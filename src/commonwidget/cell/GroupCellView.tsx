@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { Camp } from '../../model/camp_team_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils, IpadImgUtils } from '../../utils/Utils';
-import { CampDetailPageView } from '../../page/camp/lazy';
 import NetImage from '../NetImage';
 import CampCellHeader from './CampCellHeader';
 import CampCellBottom from './CampCellBottom';
@@ -18,7 +16,7 @@ export interface GroupCellViewProps {
 export default function GroupCellView({ camp, onChanged }: GroupCellViewProps) {
   const open = async () => {
     if (!(await Utils.checkUserToLogin())) return;
-    void NavigatorUtil.pushPage(createElement(CampDetailPageView, { camp, onChanged }));
+    void NavigatorUtil.open('CampDetailPageView', { camp, onChanged });
   };
   const pictures = (camp.images ?? []).slice(0, 3);
   return (

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import type { QuestionTitle } from '../../model/question_model';
 import { Utils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
 import './caseCells.css';
-import { QuestionDetailView } from '../../page/question/lazy';
 
 export interface QuestionCellProps {
   questionTitle: QuestionTitle;
@@ -48,7 +46,7 @@ export default function QuestionCell({ questionTitle: q }: QuestionCellProps) {
     const outcome = questionTapOutcome(q, !!user, user?.user?.level ?? null);
     if (outcome === 'login') return showToast('未登录');
     if (outcome === 'level') return showToast('未达到等级要求');
-    void NavigatorUtil.pushPage(createElement(QuestionDetailView, { quiz: q, timed: (q.duration ?? 0) >= 1, freshStart: false }));
+    void NavigatorUtil.open('QuestionDetailView', { quiz: q, timed: (q.duration ?? 0) >= 1, freshStart: false });
   };
 
   return (

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { SeriesModel } from '../../model/cases_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { IpadImgUtils, Utils } from '../../utils/Utils';
-import { SeriesCasesPage } from '../../page/series/lazy';
 import NetImage from '../NetImage';
 import './seriesCell.css';
 
@@ -14,7 +12,7 @@ export interface SeriesCellProps {
 export default function SeriesCell({ series }: SeriesCellProps) {
   const open = async () => {
     if (!(await Utils.checkUserToLogin())) return;
-    void NavigatorUtil.pushPage(createElement(SeriesCasesPage, { series }));
+    void NavigatorUtil.open('SeriesCasesPage', { series });
   };
   const owner = series.user ? { image: series.user.image, name: series.user.username } : { image: series.chatGroup?.image, name: series.chatGroup?.name };
   return (

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import type { VoteModel } from '../../model/banner_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { settings } from '../../utils/settings';
-import { VotePage } from '../../page/vote/lazy';
 import NetImage from '../NetImage';
 import './recommendCells.css';
 
@@ -15,7 +13,7 @@ export interface VoteRecommendCellProps {
 /** A vote among other kinds of item: the one header picture, "即时投票", the title. */
 export default function VoteRecommendCell({ vote, onChanged }: VoteRecommendCellProps) {
   const open = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(VotePage, { vote, flag: false, onChanged }));
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('VotePage', { vote, flag: false, onChanged });
   };
   return (
     <button type="button" className="zk-band-cell" aria-label={vote.title ?? '即时投票'} onClick={() => void open()}>

@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadgeUserModel } from '../../model/badge_user_model';
 import { MemberUserModel } from '../../model/member_model';
@@ -25,10 +24,10 @@ describe('CommunityCell', () => {
   });
 
   it('a tap with nobody signed in opens nothing', () => {
-    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     render(<CommunityCell item={membership({ id: 10, username: '雾都旅人' })} />);
     fireEvent.click(screen.getByRole('button'));
-    expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -36,11 +35,12 @@ describe('CommunityCell', () => {
     ['the signed-in member', 1],
   ])('a tap on %s opens the profile with the signed-in member as the viewer', (_n, id) => {
     session.signIn({ token: 'tok-a', user: { id: 1, username: '夜行侦探' } });
-    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
     render(<CommunityCell item={membership({ id, username: 'x' })} />);
     fireEvent.click(screen.getByRole('button'));
-    expect(push).toHaveBeenCalledTimes(1);
-    const props = (push.mock.calls[0]![0] as ReactElement<{ user: { id: number }; viewer: { id: number } }>).props;
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]![0]).toBe('UserInfoPage');
+    const props = open.mock.calls[0]![1] as { user: { id: number }; viewer: { id: number } };
     expect([props.user.id, props.viewer.id]).toEqual([id, 1]);
   });
 });

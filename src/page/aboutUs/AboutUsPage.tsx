@@ -1,13 +1,12 @@
 import { ContentOutline, ExclamationCircleOutline, FileOutline, TagOutline } from 'antd-mobile-icons';
 import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
 import PageComponent from '../../commonwidget/PageComponent';
-import { WebviewPage } from '../webview/lazy';
 import { deleteAccount } from '../../api/accounts';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
 import { confirmDialog, showToast } from '../../utils/toast';
 import { usePageRoute } from '../../utils/hooks';
+import { useAction } from '../../utils/useAction';
 import { settings } from '../../utils/settings';
 import './AboutUsPage.css';
 
@@ -19,21 +18,21 @@ export default function AboutUsPage() {
   const route = usePageRoute();
 
   const openWeb = (title: string, page: string) => {
-    void NavigatorUtil.pushPage(<WebviewPage title={title} url={settings.webBaseUrl + page} />);
+    void NavigatorUtil.open('WebviewPage', { title, url: settings.webBaseUrl + page });
   };
 
-  const doRequest = async () => {
-    Loading.show();
-    const res = await deleteAccount();
-    Loading.hide();
-    if (res.ok) {
+  const deletion = useAction(
+    async () => {
+      const res = await deleteAccount();
       // The account is gone whether or not this page is still open: end the sign-in for good.
-      showToast('注销成功');
-      session.signOut();
-    } else {
-      showToast('注销失败，请重试');
-    }
-  };
+      if (res.ok) {
+        showToast('注销成功');
+        session.signOut();
+      }
+      return res;
+    },
+    { error: '注销失败，请重试' },
+  );
 
   const checkUserPrivateDialog = async () => {
     const confirmed = await confirmDialog({
@@ -44,7 +43,7 @@ export default function AboutUsPage() {
       closeOnMaskClick: false,
       bodyClassName: 'zk-about-dialog',
     });
-    if (confirmed) await doRequest();
+    if (confirmed) await deletion.run();
   };
 
   const rows: MenuRow[] = [

@@ -10,10 +10,8 @@ import { IpadImgUtils, Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { TipPageView } from '../tip/lazy';
 import { activitiesList } from '../../api/activities';
 import { fetchActivityBanners } from '../../api/home';
-import { ActivateListPage } from './lazy';
 import './activate.css';
 
 const TABS = ['侦探大赛', '官方活动'];
@@ -34,7 +32,7 @@ export default function ActivateHomePage() {
   }, [type, list]);
 
   const openJoined = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(<ActivateListPage />);
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('ActivateListPage');
   };
 
   const body = (
@@ -61,7 +59,7 @@ export default function ActivateHomePage() {
       onRight={() => void openJoined()}
       rightLabel="我参与的"
       rightImage2="/lib/res/newImage/guangchang1.png"
-      onRight2={() => void NavigatorUtil.pushPage(<TipPageView type={7} />)}
+      onRight2={() => void NavigatorUtil.open('TipPageView', { type: 7 })}
       rightLabel2="活动规则"
       body={body}
     />

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import type { Activate } from '../../model/activate_model';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import { ActivatePrivateStateModel, type ActivateLogs } from '../../model/activate_state_model';
-import { showErrorMapToast, showErrorToast } from '../../utils/HttpUtil';
+import type { UserModel } from '../../model/user_model';
+import type { ApiResult } from '../../utils/api';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
@@ -11,12 +12,13 @@ import { clock } from '../../utils/clock';
 import { useBus, useMounted, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { useCountedView } from '../../commonwidget/viewCount';
 import { checkType, reportView } from '../../api/views';
 import ActivateStageCell from './ActivateStageCell';
 import { fetchCheckState, fetchRankPublished, postSignUp } from '../../api/activities';
 import { fetchStages } from '../../api/stages';
-import { ActivateRankPage, StageCasePageView, StageQuestionDetailView } from './lazy';
 import {
   activityKind,
   activityTimeText,
@@ -45,86 +47,67 @@ interface SignState {
   tickets: (number | null)[];
 }
 
+/** The member's sign-up and results, indexed by stage. */
+async function fetchSignState(activate: number | null): Promise<ApiResult<SignState>> {
+  const res = await fetchCheckState(activate);
+  return res.ok ? { ...res, data: { state: res.data, ...indexResults(res.data.activateLogs ?? []) } } : res;
+}
+
 /** One activity: its stages with their buttons, its window, requirement, rewards and rules, and sign-up. */
 export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateDetailPageProps) {
   const route = usePageRoute();
   const mounted = useMounted();
   const user = useCurrentUser();
-  const [stages, setStages] = useState<ActivateStageModel[] | null>(null);
-  const [sign, setSign] = useState<SignState | null>(null);
-  const stateGeneration = useRef(0);
-  const started = useRef(false);
-  const signing = useRef(false);
-
-  /** The member's sign-up and results; a guest has none. */
-  const loadState = async (spinner: boolean) => {
-    if (!session.currentUser) return;
-    const gen = ++stateGeneration.current;
-    if (spinner) Loading.show();
-    const res = await fetchCheckState(activity.id);
-    if (spinner) Loading.hide();
-    if (!mounted.current || gen !== stateGeneration.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    setSign({ state: res.data, ...indexResults(res.data.activateLogs ?? []) });
-  };
-
-  useCountedView(activity, reportActivityView);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      Loading.show();
-      const res = await fetchStages(activity.id);
-      Loading.hide();
-      if (!mounted.current) return;
-      if (!res.ok) return showErrorToast(res.res);
-      setStages(res.data);
-      await loadState(true);
-    })();
-    // The page loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A guest who signs in on this page gets the sign-up state at once.
   const memberId = user?.user?.id ?? null;
+
+  // ---- loads ----
+  useCountedView(activity, reportActivityView);
+  // A guest has no sign-up state.
+  const signQuery = useServiceQuery(() => (session.currentUser ? fetchSignState(activity.id) : undefined), [activity.id], { auto: false });
+  const sign = signQuery.data ?? null;
+  const reloadSign = signQuery.reload;
+  // The sign-up state is asked for as the stages arrive, under the overlay; later reads are quiet.
+  const stages = useServiceQuery(
+    () =>
+      fetchStages(activity.id).then((res) => {
+        if (res.ok && mounted.current && session.currentUser) void Loading.around(reloadSign);
+        return res;
+      }),
+    [activity.id],
+    { overlay: true },
+  );
+  // A guest who signs in on this page gets the sign-up state at once.
   useEffect(() => {
-    // The state arrives later, from the service.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (memberId !== null && stages !== null && sign === null) void loadState(false);
+    if (memberId !== null && stages.data && !signQuery.data) void reloadSign();
     // Only a new member asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);
-
-  useBus('ACTIVATE_REFASH', () => void loadState(false));
+  useBus('ACTIVATE_REFASH', () => void reloadSign());
 
   // ---- handlers ----
-
-  const signUp = async () => {
+  const signUp = useAction((member: UserModel) => postSignUp(member.id, activity.id), {
+    overlay: false,
+    check: (member) => !levelAllows(member.level, activity.level) && '侦探等级未达到报名要求',
+    success: '报名成功',
+    done: () =>
+      signQuery.setData((s) => {
+        const state = s?.state ?? ActivatePrivateStateModel.fromJson({ sign: 1, activateLogs: [] });
+        state.sign = 1;
+        return s ? { ...s, state } : { state, byStage: new Map(), tickets: [] };
+      }),
+  });
+  const tapSignUp = async () => {
     const me = await Utils.checkGetUserToLogin();
-    if (!me?.user || signing.current) return;
-    if (!levelAllows(me.user.level, activity.level)) return showToast('侦探等级未达到报名要求');
-    signing.current = true;
-    const res = await postSignUp(me.user.id, activity.id);
-    signing.current = false;
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    setSign((s) => {
-      const state = s?.state ?? ActivatePrivateStateModel.fromJson({ sign: 1, activateLogs: [] });
-      state.sign = 1;
-      return s ? { ...s, state } : { state, byStage: new Map(), tickets: [] };
-    });
-    showToast('报名成功');
+    if (me?.user) void signUp.run(me.user);
   };
 
-  const checkRank = async () => {
-    Loading.show();
-    const res = await fetchRankPublished(activity.id);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorMapToast(res.res);
-    if (!res.data) return showToast('活动结果暂未公布，敬请期待！');
-    void NavigatorUtil.pushPage(<ActivateRankPage activity={activity} />);
-  };
+  const checkRank = useAction(() => fetchRankPublished(activity.id), {
+    error: 'wholeMap',
+    done: (published) => {
+      if (!published) return showToast('活动结果暂未公布，敬请期待！');
+      void NavigatorUtil.open('ActivateRankPage', { activity });
+    },
+  });
 
   const openStage = (stage: ActivateStageModel) => {
     const me = session.checkUser();
@@ -133,28 +116,24 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
     if (tap.kind === 'toast') return showToast(tap.text);
     const result = sign?.byStage.get(String(stage.id)) ?? null;
     if (tap.kind === 'case') {
-      void NavigatorUtil.pushPage(
-        <StageCasePageView
-          stage={stage}
-          talk={activity.type === 2}
-          member={me!.user!}
-          result={result}
-          onReturn={(r) => {
-            if (!mounted.current) return;
-            setSign((s) => {
-              if (!s) return s;
-              const byStage = new Map(s.byStage);
-              byStage.set(String(r.activateStage), r);
-              return { ...s, byStage };
-            });
-          }}
-        />,
-      );
+      void NavigatorUtil.open('StageCasePageView', {
+        stage,
+        talk: activity.type === 2,
+        member: me!.user!,
+        result,
+        onReturn: (r) =>
+          signQuery.setData((s) => {
+            if (!s) return s;
+            const byStage = new Map(s.byStage);
+            byStage.set(String(r.activateStage), r);
+            return { ...s, byStage };
+          }),
+      });
       return;
     }
     // The quiz stage hands nothing back; the page reads the member's results again once it closes.
-    void NavigatorUtil.pushPage(<StageQuestionDetailView stage={stage} member={me!.user!} result={result} />).then(() => {
-      if (mounted.current) void loadState(false);
+    void NavigatorUtil.open('StageQuestionDetailView', { stage, member: me!.user!, result }).then(() => {
+      if (mounted.current) void reloadSign();
     });
   };
 
@@ -180,7 +159,7 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
     <div className="zk-detail">
       <p className="zk-detail-intro">{activity.introduction ?? ''}</p>
       <h2 className="zk-detail-heading">活动阶段：</h2>
-      {(stages ?? []).map((s, i) => {
+      {(stages.data ?? []).map((s, i) => {
         const b = stageButton(s, sign?.byStage.get(String(s.id)) ?? null, sign?.tickets ?? null, now);
         return <ActivateStageCell key={s.id ?? i} stage={s} label={b.label} onTap={() => tapButton(s, b.tap)} />;
       })}
@@ -194,11 +173,11 @@ export default function ActivatePrivateDetailPage({ activity }: ActivatePrivateD
 
   const bottom =
     bar === 'ended' ? (
-      <button type="button" className="zk-detail-bar zk-ended" onClick={() => void checkRank()}>
+      <button type="button" className="zk-detail-bar zk-ended" onClick={() => void checkRank.run()}>
         活动已结束
       </button>
     ) : bar === 'sign' ? (
-      <button type="button" className="zk-detail-bar" onClick={() => void signUp()}>
+      <button type="button" className="zk-detail-bar" onClick={() => void tapSignUp()}>
         报名
       </button>
     ) : (

@@ -5,17 +5,16 @@ import PageComponent from '../../commonwidget/PageComponent';
 import type { ActivateStageModel } from '../../model/activate_stage_model';
 import type { ActivateLogs } from '../../model/activate_state_model';
 import type { UserModel } from '../../model/user_model';
-import { showErrorToast } from '../../utils/HttpUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { clock } from '../../utils/clock';
-import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
+import { useBackGuard, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { webAddress } from '../../utils/webAddress';
 import { frameSandbox } from '../../utils/frameSandbox';
 import { postCaseAnswer } from '../../api/stages';
 import { caseStageBar, USED_UP, verdictText } from './caseStageRules';
-import { ActivateAnswerLogPage, ActivateStageRankPage, ActivateTalkAnswerStage, CaseAnswerUploadPage } from './lazy';
 import './activate.css';
 import './StageCasePageView.css';
 
@@ -33,7 +32,6 @@ export interface StageCasePageViewProps {
 /** A case stage: the stage's case, the answers left, and the way to answer or to the records. */
 export default function StageCasePageView({ stage, talk, member, result: given, onReturn }: StageCasePageViewProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
   const [result, setResult] = useState<ActivateLogs | null>(given);
   const [viewing, setViewing] = useState<number | null>(null);
   const kase = stage.case;
@@ -44,19 +42,18 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
     return false;
   });
 
-  const send = async (content: string) => {
-    const res = await postCaseAnswer({ activateStage: stage.id, activate: stage.activate, chatGroup: null, user: member.id, content });
-    if (!res.ok) return showErrorToast(res.res);
-    if (mounted.current) setResult(res.data);
-    showToast(verdictText(stage, res.data));
-  };
+  const send = useAction((content: string) => postCaseAnswer({ activateStage: stage.id, activate: stage.activate, chatGroup: null, user: member.id, content }), {
+    overlay: false,
+    success: (answered) => verdictText(stage, answered),
+    done: (answered) => setResult(answered),
+  });
 
   const openRecords = () => {
     if (talk) {
-      void NavigatorUtil.showPopup(<ActivateTalkAnswerStage stage={stage} inputShown />);
+      void NavigatorUtil.open('ActivateTalkAnswerStage', { stage, inputShown: true });
       return;
     }
-    if (result) void NavigatorUtil.pushPage(<ActivateAnswerLogPage result={result} />);
+    if (result) void NavigatorUtil.open('ActivateAnswerLogPage', { result });
     // Before any answer there is nothing to list: the records open once one is sent.
     else showToast('暂无提交记录');
   };
@@ -65,11 +62,11 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   const tapBar = () => {
     if (bar.tap === 'records') return openRecords();
     if (bar.tap === 'usedUp') return showToast(USED_UP);
-    if (bar.tap === 'entry') void NavigatorUtil.pushPage(<CaseAnswerUploadPage onSubmit={(text: string) => void send(text)} />);
+    if (bar.tap === 'entry') void NavigatorUtil.open('CaseAnswerUploadPage', { onSubmit: (text) => void send.run(text) });
   };
 
   const openRank = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(<ActivateStageRankPage stage={stage} />);
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('ActivateStageRankPage', { stage });
   };
 
   const pictures = (kase?.images ?? []).map((i) => i.image).filter((s): s is string => !!s);

@@ -13,9 +13,7 @@ import { fetchStageResult } from '../../api/stages';
 export default async function openStageCase(stage: ActivateStageModel): Promise<void> {
   const member = session.currentUser?.user;
   if (!member) return;
-  Loading.show();
-  const res = await fetchStageResult(stage.id, member.id);
-  Loading.hide();
+  const res = await Loading.around(() => fetchStageResult(stage.id, member.id));
   if (!res.ok) return showErrorMapToast(res.res);
   void NavigatorUtil.open('StageCasePageView', { stage, talk: true, member, result: res.data });
 }

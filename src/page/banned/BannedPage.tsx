@@ -8,7 +8,7 @@ import './BannedPage.css';
 /** The banned notice: that the account is blocked, why, and when the ban ends. */
 export default function BannedPage() {
   const id = useCurrentUser()?.user?.id ?? null;
-  const query = useServiceQuery(() => fetchBanFacts(id!), [id], { auto: id !== null, toast: false });
+  const query = useServiceQuery((member) => (member === null ? undefined : fetchBanFacts(member)), [id], { toast: false });
   const facts: BanFacts = query.data ?? { reason: null, remainingDays: null };
   const loaded = id === null || query.status === 'ok' || query.status === 'error';
 

@@ -9,7 +9,6 @@ import type { Camp } from '../../model/camp_team_model';
 import { usePageRoute } from '../../utils/hooks';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { EditReportPage } from '../edit_page/lazy';
 import { fetchCampRefusal } from '../../api/audits';
 import { fetchCamp } from '../../api/campPosts';
 import './camp.css';
@@ -46,7 +45,7 @@ export default function CampDetailPageView({ camp: given, onChanged }: CampDetai
       actions: [{ key: 'ok', text: '确定' }],
     });
   const report = () => {
-    if (camp) void NavigatorUtil.pushPage(<EditReportPage caseModel={null} camp={camp} user={camp.user} type={0} />);
+    if (camp) void NavigatorUtil.open('EditReportPage', { caseModel: null, camp, user: camp.user, type: 0 });
   };
   // The bar acts on the page's own record, so a like shows on return to the list.
   const recommend = useMemo(() => {

@@ -1,13 +1,9 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import ImageBtn from '../../commonwidget/ImageBtn';
 import TabSection from '../../commonwidget/TabSection';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
-import { ReleasePageView } from '../release/lazy';
-import { TipPageView } from '../tip/lazy';
-import { CampGroupPageView, EditCampPage, EditChatGroupPage } from './lazy';
-import { GroupSearchBarDelegate, GroupSearchOfficialDelegate } from './group/lazy';
 import type { CampFeedKind } from '../../api/campPosts';
 import CampFeedList from './CampFeedList';
 import GroupListView from './GroupListView';
@@ -31,21 +27,20 @@ export default function CampIndexPage() {
   };
 
   const publish = async () => {
-    if (await stored()) void NavigatorUtil.pushPage(createElement(EditCampPage));
+    if (await stored()) void NavigatorUtil.open('EditCampPage');
   };
-  const search = () => void NavigatorUtil.pushPage(createElement(main === 1 ? GroupSearchBarDelegate : GroupSearchOfficialDelegate));
-  const openRules = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 10 }));
+  const search = () => void NavigatorUtil.open(main === 1 ? 'GroupSearchBarDelegate' : 'GroupSearchOfficialDelegate');
+  const openRules = () => void NavigatorUtil.open('TipPageView', { type: 10 });
   const openMine = async () => {
     if (main !== 0) {
-      void NavigatorUtil.pushPage(createElement(CampGroupPageView));
+      void NavigatorUtil.open('CampGroupPageView');
       return;
     }
     const id = (await Utils.getUserData())?.user?.id;
     if (id == null) showToast('暂未登录');
-    else void NavigatorUtil.pushPage(createElement(ReleasePageView, { userId: id, kind: 2 }));
+    else void NavigatorUtil.open('ReleasePageView', { userId: id, kind: 2 });
   };
-  const createGroup = () =>
-    void NavigatorUtil.pushPage(createElement(EditChatGroupPage, { onCreated: () => setGeneration((g) => g + 1) }));
+  const createGroup = () => void NavigatorUtil.open('EditChatGroupPage', { onCreated: () => setGeneration((g) => g + 1) });
 
   const listKey = (main === 0 ? `feed${sub}` : `groups${main}`) + ':' + generation;
   return (

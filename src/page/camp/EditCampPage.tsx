@@ -1,10 +1,10 @@
+import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
-import { Loading } from '../../utils/Loading';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
-import { useState } from 'react';
+import { useAction } from '../../utils/useAction';
 import { postCamp } from '../../api/campPosts';
 import { usePickedPictures } from './usePickedPictures';
 import './camp.css';
@@ -31,32 +31,32 @@ export default function EditCampPage() {
     if (take > 0) add(files.slice(0, take));
   };
 
-  const publish = async () => {
-    if (pictures.length === 0) return showToast('请选择图片');
-    if (text === '') return showToast('请输入内容');
-    const me = session.currentUser?.user;
-    if (me?.id == null) return showToast('暂未登录');
-    Loading.show();
-    let ok = false;
-    try {
-      const form = new FormData();
-      form.append('text', text);
-      form.append('user', String(me.id));
-      form.append('category', '1');
-      for (const p of pictures) {
-        const file = await Utils.imgConversionIdentifier(p.file);
-        form.append('image', file, file.name);
+  // The pictures are converted first, then sent with the text in one form.
+  const publish = useAction(
+    async (userId: number | null) => {
+      try {
+        const form = new FormData();
+        form.append('text', text);
+        form.append('user', String(userId));
+        form.append('category', '1');
+        for (const p of pictures) {
+          const file = await Utils.imgConversionIdentifier(p.file);
+          form.append('image', file, file.name);
+        }
+        return await postCamp(form);
+      } catch (e) {
+        console.debug('camp post not prepared', e);
+        showToast('上传失败');
+        return undefined;
       }
-      ok = (await postCamp(form)).ok;
-    } catch (e) {
-      console.debug('camp post not prepared', e);
-    } finally {
-      Loading.hide();
-    }
-    if (!ok) return showToast('上传失败');
-    showToast('提交成功，等待审核');
-    route.pop();
-  };
+    },
+    {
+      check: (userId) => (pictures.length === 0 ? '请选择图片' : text === '' ? '请输入内容' : userId === null ? '暂未登录' : null),
+      error: '上传失败',
+      success: '提交成功，等待审核',
+      pop: true,
+    },
+  );
 
   return (
     <PageComponent
@@ -64,7 +64,7 @@ export default function EditCampPage() {
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="发布"
-      onRight={() => void publish()}
+      onRight={() => void publish.run(session.currentUser?.user?.id ?? null)}
       body={
         <div className="zk-editor">
           <textarea

@@ -1,31 +1,26 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Picker } from 'antd-mobile';
 import ListView from '../../commonwidget/list/ListView';
 import CommentsCell from '../../commonwidget/cell/CommentsCell';
 import PageComponent from '../../commonwidget/PageComponent';
 import { commandList, readCommandPage } from '../../api/deductions';
-import { sendCommand } from '../../commonwidget/commandPosting';
 import type { Recommend } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { usePagedList } from '../../utils/usePagedList';
-import { useSingleFlight } from '../../utils/useSingleFlight';
 import { postCaseRating } from '../../api/cases';
-import { CaseCommandRankPage, EditCaseCommandPage } from './lazy';
+import { useReply } from './useReply';
 import './case.css';
-import { InviteFriendsListPage } from '../me/lazy';
 
 export interface CaseCommandListPageProps {
   /** Holds the case; the list and reply requests name it by all seven item keys. */
   recommend: Recommend;
 }
 
-const REPLY_TEXTS = { empty: '请输入评论内容', refused: '评论内容不合规', ok: '评论成功' };
 const RATINGS = [Array.from({ length: 10 }, (_, i) => ({ label: String(i + 1), value: i + 1 }))];
 /** The wheel opens at its first row every time. */
 const FIRST_RATING = [1];
@@ -43,8 +38,6 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
   const [count, setCount] = useState<number | null>(null);
   const [rating, setRating] = useState(false);
   const mounted = useMounted();
-  const replyFlight = useSingleFlight();
-  const rateFlight = useSingleFlight();
   const list = usePagedList<CommandModel>({
     ...commandList(recommend),
     read: (d) => {
@@ -56,32 +49,26 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
 
   // ---- handlers ----
 
-  const onReply = (quote: string, typed: string) =>
-    void replyFlight(async () => {
-      const row = await sendCommand(recommend, typed, quote, REPLY_TEXTS, true);
-      if (row && mounted.current) list.setItems((l) => [row, ...l]);
-    });
+  const reply = useReply(recommend, true, (row) => list.setItems((l) => [row, ...l]));
 
   const postDeduction = () => {
     if (!user) return showToast('暂未登录');
-    void NavigatorUtil.pushPage(createElement(EditCaseCommandPage, { caseModel: c }));
+    void NavigatorUtil.open('EditCaseCommandPage', { caseModel: c });
   };
 
   const invite = () => {
     if (!user) return;
-    void NavigatorUtil.pushPage(createElement(InviteFriendsListPage, { caseTitle: c.title }));
+    void NavigatorUtil.open('InviteFriendsListPage', { caseTitle: c.title });
   };
 
-  const upUserCaseMarkData = (score: number) =>
-    rateFlight(async () => {
+  const rate = useAction(
+    (score: number) => {
       const id = user?.user?.id;
-      if (id == null || c.id === null) return;
-      Loading.show();
-      const res = await postCaseRating(c.id, id, score);
-      Loading.hide();
-      if (!res.ok) return showErrorToast(res.res);
-      showToast('评分成功');
-    });
+      if (id == null || c.id === null) return undefined;
+      return postCaseRating(c.id, id, score);
+    },
+    { success: '评分成功' },
+  );
 
   // ---- layout ----
 
@@ -90,7 +77,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
       <ListView
         list={list}
         itemKey={(e, i) => e.id ?? `new${i}`}
-        renderItem={(e) => <CommentsCell command={e} recommend={recommend} replyCallback={onReply} onChanged={() => list.setItems((l) => [...l])} />}
+        renderItem={(e) => <CommentsCell command={e} recommend={recommend} replyCallback={reply} onChanged={() => list.setItems((l) => [...l])} />}
         empty={<div className="zk-rank-empty">还没有人发表侦破，来做第一个吧</div>}
       />
       <nav className="zk-bar-buttons">
@@ -112,7 +99,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
         confirmText="确定"
         cancelText="取消"
         onClose={() => setRating(false)}
-        onConfirm={(v) => void upUserCaseMarkData(Number(v[0]))}
+        onConfirm={(v) => void rate.run(Number(v[0]))}
       />
     </div>
   );
@@ -123,7 +110,7 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/novelRank.png"
       rightLabel="侦破排行"
-      onRight={() => void NavigatorUtil.pushPage(createElement(CaseCommandRankPage, { caseModel: c }))}
+      onRight={() => void NavigatorUtil.open('CaseCommandRankPage', { caseModel: c })}
       body={body}
     />
   );

@@ -1,4 +1,4 @@
-import { createElement, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { InformationCircleFill } from 'antd-mobile-icons';
 import BottomSheet from '../../commonwidget/BottomSheet';
 import CluesWidget from '../../commonwidget/CluesWidget';
@@ -11,24 +11,24 @@ import { useCountedView } from '../../commonwidget/viewCount';
 import { checkType, reportView } from '../../api/views';
 import { CaseModel } from '../../model/cases_model';
 import { bus } from '../../utils/EventBus';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showDialog, showToast, type DialogHandle } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import CaseDetailBody from './CaseDetailBody';
 import { fetchCaseRefusal } from '../../api/audits';
-import { fetchCaseGates } from '../../api/cases';
+import { fetchCaseGates, type CaseGateFacts } from '../../api/cases';
 import { deleteOwnCase } from '../../api/releases';
-import { CaseUpdateEditPage } from '../edit_page/lazy';
-import { CaseAnalysisPage, CaseCommandListPage, EditCaseCommandPage, MyCaseCommandPage } from './lazy';
 import './case.css';
 import { openProfile } from '../../commonwidget/openers';
 
 const reportCaseView = (id: number) => reportView(id, checkType.check_case);
+
+/** A gate's refusal from the service's facts, or null when it is open. */
+type GateRule = (facts: CaseGateFacts) => string | null;
 
 export interface CaseDetailPageViewProps {
   /** The opener's own record: the page raises its view count, so the opener's row shows it. */
@@ -69,38 +69,36 @@ export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailP
     onChanged?.();
   };
 
+  const gate = useAction((_open: GateRule, _go: () => void) => fetchCaseGates(c.id!), {
+    done: (facts, open, go) => {
+      const refusedWith = open(facts);
+      if (refusedWith) return showToast(refusedWith);
+      go();
+    },
+  });
+
   /** Passes the author at once; anyone else once the service says the gate is open. */
-  const passGate = async (open: (facts: { haveComment: unknown; dutation: unknown }) => string | null, go: () => void) => {
-    if (isAuthor) return go();
-    Loading.show();
-    const res = await fetchCaseGates(c.id!);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    const refusedWith = open(res.data);
-    if (refusedWith) return showToast(refusedWith);
-    go();
-  };
+  const passGate = (open: GateRule, go: () => void) => (isAuthor ? go() : void gate.run(open, go));
 
   const checkCaseComment = () =>
     passGate(
       (f) => (f.haveComment === 0 ? '发布侦破后才可查看' : null),
-      () => void NavigatorUtil.pushPage(createElement(CaseCommandListPage, { recommend })),
+      () => void NavigatorUtil.open('CaseCommandListPage', { recommend }),
     );
 
   const checkCaseTime = () =>
     passGate(
       (f) => (f.haveComment === 0 ? '发布侦破后才可查看' : f.dutation === 0 ? '案例通过审核后一天可查看解析' : null),
-      () => void NavigatorUtil.pushPage(createElement(CaseAnalysisPage, { analysis: c.analysis })),
+      () => void NavigatorUtil.open('CaseAnalysisPage', { analysis: c.analysis }),
     );
 
   const editRefused = async () => {
-    const updated = await NavigatorUtil.pushPage(createElement(CaseUpdateEditPage, { caseModel: c }));
+    const updated = await NavigatorUtil.open('CaseUpdateEditPage', { caseModel: c });
     if (updated instanceof CaseModel && mounted.current) setCase(updated);
   };
 
   const openMine = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(MyCaseCommandPage, { caseModel: c }));
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('MyCaseCommandPage', { caseModel: c });
   };
 
   const openAuthor = () => openProfile(c.user);
@@ -122,19 +120,17 @@ export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailP
       actions: [{ key: 'ok', text: '确定' }],
     });
 
-  const delSelfCase = async (dialog: DialogHandle) => {
-    Loading.show();
-    const res = await deleteOwnCase(c.id!);
-    Loading.hide();
-    if (!res.ok) return showToast('删除失败');
-    bus.emit('delCase', c);
-    dialog.close();
-    route.pop();
-    showToast('删除成功');
-  };
+  const delSelfCase = useAction((_dialog: DialogHandle) => deleteOwnCase(c.id!), {
+    error: '删除失败',
+    success: '删除成功',
+    done: (_, dialog) => {
+      bus.emit('delCase', c);
+      dialog.close();
+    },
+    pop: true,
+  });
 
   const showDelDialog = () => {
-    let deleting = false;
     const dialog: DialogHandle = showDialog({
       title: '提示',
       content: '案例删除将不可找回,确定要删除吗？',
@@ -146,12 +142,9 @@ export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailP
           { key: 'ok', text: '确定', danger: true },
         ],
       ],
-      onAction: async (action) => {
+      onAction: (action) => {
         if (action.key === 'cancel') return dialog.close();
-        if (deleting) return;
-        deleting = true;
-        await delSelfCase(dialog);
-        deleting = false;
+        void delSelfCase.run(dialog);
       },
     });
   };
@@ -179,7 +172,7 @@ export default function CaseDetailPageView({ caseModel, onChanged }: CaseDetailP
 
   const fourth = refused ? (isAuthor ? { text: '编辑', onTap: () => void editRefused() } : null) : { text: '查看答案', onTap: () => void checkCaseTime() };
   const actions = [
-    { text: '发表侦破', onTap: () => void NavigatorUtil.pushPage(createElement(EditCaseCommandPage, { caseModel: c })) },
+    { text: '发表侦破', onTap: () => void NavigatorUtil.open('EditCaseCommandPage', { caseModel: c }) },
     { text: '侦破大厅', onTap: () => void checkCaseComment() },
     { text: '查看线索', onTap: openClues },
     ...(fourth ? [fourth] : []),

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import NetImage from '../../commonwidget/NetImage';
 import type { CaseBankModel } from '../../model/cases_model';
 import type { LoginUser } from '../../model/Login_user_model';
@@ -6,7 +5,6 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { IpadImgUtils } from '../../utils/Utils';
 import { showToast } from '../../utils/toast';
 import { LEVEL_REFUSED, labelPicture, labelTap } from './caseBankRules';
-import { CaseBankListPage } from './lazy';
 import './caseBank.css';
 
 export interface CaseBankBodyPageProps {
@@ -20,7 +18,7 @@ export default function CaseBankBodyPage({ labels, user }: CaseBankBodyPageProps
   const open = (label: CaseBankModel) => {
     const outcome = labelTap(label, user?.user?.level, !!user);
     if (outcome === 'refuse') return showToast(LEVEL_REFUSED);
-    if (outcome === 'open') void NavigatorUtil.pushPage(createElement(CaseBankListPage, { label }));
+    if (outcome === 'open') void NavigatorUtil.open('CaseBankListPage', { label });
   };
 
   const background = `url('${IpadImgUtils.getIpadOrIphoneImgPath('cellbg1')}')`;

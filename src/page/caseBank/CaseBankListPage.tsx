@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import CaseCell from '../../commonwidget/cell/CaseCell';
 import PageComponent from '../../commonwidget/PageComponent';
@@ -8,7 +8,6 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
-import { CaseForkPage } from '../caseFork/lazy';
 import { caseBankList } from '../../api/cases';
 import './caseBank.css';
 
@@ -37,7 +36,7 @@ export default function CaseBankListPage({ label }: CaseBankListPageProps) {
     setAsked((n) => n + 1);
   };
   const openMine = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(CaseForkPage, { label: label.id }));
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('CaseForkPage', { label: label.id });
   };
 
   // ---- layout ----

@@ -1,15 +1,11 @@
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import TabSection from '../../commonwidget/TabSection';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { CaseForkPage } from '../caseFork/lazy';
-import { ContributePage } from '../contribute/lazy';
-import { TipPageView } from '../tip/lazy';
 import CaseBankBodyPage from './CaseBankBodyPage';
 import { fetchLabelTree } from '../../api/caseLabels';
 import { bankTabs } from './caseBankRules';
@@ -21,24 +17,18 @@ export default function CaseBankPage() {
   // Read once, when the page opens.
   const [user] = useState(() => session.checkUser());
   const [tab, setTab] = useState(0);
-  const labels = useServiceQuery(fetchLabelTree, [], { auto: false });
+  const labels = useServiceQuery(fetchLabelTree, [], { overlay: true });
   const tabs = useMemo(() => (labels.data ? bankTabs(labels.data) : []), [labels.data]);
-  const { reload } = labels;
-
-  // The labels load under the spinner when the page opens.
-  useEffect(() => {
-    void Loading.around(() => reload());
-  }, [reload]);
 
   // ---- handlers ----
 
-  const openRules = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 8 }));
+  const openRules = () => void NavigatorUtil.open('TipPageView', { type: 8 });
   // Only a member has taken part in anything; a guest signs in first.
   const openMine = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(CaseForkPage, { label: null }));
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('CaseForkPage', { label: null });
   };
   const pushToEditPage = async () => {
-    if (await Utils.checkUserToLogin()) void NavigatorUtil.pushPage(createElement(ContributePage, { group: null }));
+    if (await Utils.checkUserToLogin()) void NavigatorUtil.open('ContributePage', { group: null });
   };
 
   // ---- layout ----

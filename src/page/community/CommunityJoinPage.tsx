@@ -2,12 +2,9 @@ import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import TabGroupSection from '../../commonwidget/TabGroupSection';
 import type { MemberTypeModel } from '../../model/member_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { useCurrentUser } from '../../utils/session';
-import { showToast } from '../../utils/toast';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useAction } from '../../utils/useAction';
 import { postJoinApplication } from '../../api/members';
 import { ageInput, defaultClassId, joinFormProblem, type JoinForm } from './communityRules';
 import './community.css';
@@ -28,32 +25,30 @@ const FIELDS: { key: keyof JoinForm; label: string; numeric?: boolean }[] = [
 /** "申请加入总社": a class of the tree and five facts about the applicant, sent for review. */
 export default function CommunityJoinPage({ tree }: CommunityJoinPageProps) {
   const route = usePageRoute();
-  const flight = useSingleFlight();
   const me = useCurrentUser()?.user ?? null;
   // Each text as last typed; none until typed.
   const [form, setForm] = useState<JoinForm>({ name: null, age: null, area: null, mobile: null, content: null });
   const [classId, setClassId] = useState(() => defaultClassId(tree) ?? -1);
 
-  const submit = () =>
-    flight(async () => {
-      const problem = joinFormProblem(form, classId);
-      if (problem) return showToast(problem);
-      if (me?.id == null) return showToast('暂未登录');
-      Loading.show();
-      const res = await postJoinApplication({
-        user: me.id,
-        name: form.name,
-        mobile: form.mobile || null,
-        area: form.area,
-        age: form.age,
-        content: form.content,
-        member: classId,
-        state: 0,
-      });
-      Loading.hide();
-      if (!res.ok) return showErrorToast(res.res);
-      showToast('申请提交成功，等待审核');
-    });
+  const submit = useAction(
+    () =>
+      me?.id == null
+        ? undefined
+        : postJoinApplication({
+            user: me.id,
+            name: form.name,
+            mobile: form.mobile || null,
+            area: form.area,
+            age: form.age,
+            content: form.content,
+            member: classId,
+            state: 0,
+          }),
+    {
+      check: () => joinFormProblem(form, classId) ?? (me?.id == null ? '暂未登录' : null),
+      success: '申请提交成功，等待审核',
+    },
+  );
 
   return (
     <PageComponent
@@ -61,7 +56,7 @@ export default function CommunityJoinPage({ tree }: CommunityJoinPageProps) {
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="提交申请"
-      onRight={() => void submit()}
+      onRight={() => void submit.run()}
       body={
         <div className="zk-join">
           <TabGroupSection items={tree} onSelect={setClassId} />

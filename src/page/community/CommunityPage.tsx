@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import PageComponent from '../../commonwidget/PageComponent';
 import TabGroupSection from '../../commonwidget/TabGroupSection';
@@ -14,7 +14,6 @@ import { usePagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { classMembers, fetchMemberClasses, fetchMembership } from '../../api/members';
 import { defaultClassId, JOIN_MIN_LEVEL } from './communityRules';
-import { CommunityJoinPage, SearchMemberDelegate } from './lazy';
 import './community.css';
 
 /** The community (总社): the viewer's own class, the class tree in cascading tabs, the members of the chosen class. */
@@ -46,13 +45,13 @@ export default function CommunityPage() {
     else await members.refresh();
   };
 
-  const openSearch = () => void NavigatorUtil.pushPage(createElement(SearchMemberDelegate));
+  const openSearch = () => void NavigatorUtil.open('SearchMemberDelegate');
 
   const openJoin = async () => {
     const viewer = await Utils.checkGetUserToLogin();
     if (!viewer?.user) return;
     if ((viewer.user.level ?? 0) < JOIN_MIN_LEVEL) return showToast('至少D3级用户可申请！');
-    void NavigatorUtil.pushPage(createElement(CommunityJoinPage, { tree: tree.data ?? [] }));
+    void NavigatorUtil.open('CommunityJoinPage', { tree: tree.data ?? [] });
   };
 
   // ---- layout ----

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DownOutline, FolderOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import GalleryInput from '../../commonwidget/GalleryInput';
 import NavComponent from '../../commonwidget/NavComponent';
@@ -7,23 +7,19 @@ import type { CaseLabel, DraftModel } from '../../model/cases_model';
 import type { ChatGroup } from '../../model/chat_model';
 import { EditType, type EditModel } from '../../model/edit_model';
 import { bus } from '../../utils/EventBus';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
+import type { ApiResult } from '../../utils/api';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { useObjectUrl } from '../../utils/useObjectUrl';
-import { useSingleFlight } from '../../utils/useSingleFlight';
-import { DraftPage } from '../draft/lazy';
-import { TipPageView } from '../tip/lazy';
 import { fetchLevelLabels } from '../../api/caseLabels';
 import { type CaseFields, postCase } from '../../api/cases';
 import { deleteDraft, postDraft, putDraft } from '../../api/drafts';
 import { generateHtmlContent, withAddress } from './contentHtml';
 import FormTextField from './FormTextField';
-import { CasePreviewPageView, EditRichTextPage } from './lazy';
 import { uploadOss } from './ossUpload';
 import { useWheelPicker } from './useWheelPicker';
 import './editors.css';
@@ -70,6 +66,23 @@ function fieldsOf(d: DraftModel | null | undefined): Fields {
   };
 }
 
+/** A new case starts as the signed-in member's own work; a draft keeps what it saved. */
+function initialFields(d: DraftModel | null): Fields {
+  const f = fieldsOf(d);
+  const me = d ? null : session.checkUser()?.user;
+  return me ? { ...f, userId: me.id, creativeTypes: 0 } : f;
+}
+
+/** The first empty field's refusal, in the order the form asks for them. */
+function missingField(f: Fields, hasNewCover: boolean): string | null {
+  if (!f.title) return '请输入标题';
+  if (!f.intro) return '请输入简介';
+  if (!hasNewCover && !f.surface) return '请上传封面';
+  if (!f.analysis) return '请输入题目解析';
+  if (!f.label) return '请选择案例分类';
+  return null;
+}
+
 function contentSummary(blocks: readonly EditModel[]): string {
   const n = (t: number) => blocks.filter((b) => b.type === t).length;
   const parts = [
@@ -88,10 +101,8 @@ function contentSummary(blocks: readonly EditModel[]): string {
 export default function CaseEditPage({ draft = null, group = null, isPublic, seriesId = null, level }: CaseEditPageProps) {
   const route = usePageRoute();
   const mounted = useMounted();
-  const flight = useSingleFlight();
-  const labelFlight = useSingleFlight();
   const { ask, picker } = useWheelPicker();
-  const [fields, setFields] = useState<Fields>(() => fieldsOf(draft));
+  const [fields, setFields] = useState<Fields>(() => initialFields(draft));
   const [blocks, setBlocks] = useState<EditModel[]>(() => (draft?.content ? Utils.extractContent(draft.content) : []));
   const [newCover, setNewCover] = useState<File | null>(null);
   const coverUrl = useObjectUrl(newCover);
@@ -103,72 +114,40 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
     isPublic: draft && draft.pubilc !== null ? draft.pubilc !== 0 : isPublic,
   }));
 
-  useEffect(() => {
-    if (draft) return;
-    void Utils.checkUser().then((u) => {
-      if (!mounted.current || !u?.user) return;
-      setFields((f) => ({ ...f, userId: u.user!.id, creativeTypes: 0 }));
-    });
-  }, [draft, mounted]);
-
   const set = (patch: Partial<Fields>) => setFields((f) => ({ ...f, ...patch }));
 
   // ---- handlers ----
 
   const openBlocks = async () => {
-    const result = await NavigatorUtil.pushPage(createElement(EditRichTextPage, { blocks }));
-    if (Array.isArray(result) && mounted.current) setBlocks(result as EditModel[]);
+    const result = await NavigatorUtil.open('EditRichTextPage', { blocks });
+    if (Array.isArray(result) && mounted.current) setBlocks(result);
   };
 
-  const chooseLabel = () =>
-    labelFlight(async () => {
-      Loading.show();
-      const res = await fetchLevelLabels(level);
-      Loading.hide();
-      if (!mounted.current) return;
-      if (!res.ok) return showErrorToast(res.res);
-      const row = await ask('设置案例类型', res.data.map((l) => l.name ?? ''));
-      const label = row === null ? undefined : res.data[row];
-      if (label && mounted.current) set({ label });
-    });
-
-  const stop = (text: string): null => {
-    showToast(text);
-    return null;
-  };
-
-  /** An upload of one prepared file; its address, or null once the spinner is closed. */
-  const upload = async (file: File, name: string): Promise<string | null> => {
-    const src = await uploadOss(file, name);
-    if (src === null) Loading.hide();
-    return src;
-  };
+  const chooseLabel = useAction(() => fetchLevelLabels(level), {
+    done: async (labels) => {
+      const row = await ask('设置案例类型', labels.map((l) => l.name ?? ''));
+      const label = row === null ? undefined : labels[row];
+      if (label) set({ label });
+    },
+  });
 
   const preparePicture = async (file: File): Promise<File | null> => {
     try {
       return await Utils.imgConversionIdentifier(file);
     } catch (e) {
       console.debug('picture not prepared', e);
-      Loading.hide();
       showToast(PICTURE_FAILED);
       return null;
     }
   };
 
   /**
-   * The checks, then every new picture and video uploaded in block order and the new
-   * cover last, then the content written. Yields what the requests send, with the
-   * spinner still open; or null, the spinner closed, after the step's own toast.
+   * Past the field checks: every new picture and video uploaded in block order and the
+   * new cover last, then the content written. Yields what the requests send; or null
+   * after the step's own toast.
    */
   const prepare = async (): Promise<CaseFields | null> => {
     const f = fields;
-    if (!f.title) return stop('请输入标题');
-    if (!f.intro) return stop('请输入简介');
-    if (!newCover && !f.surface) return stop('请上传封面');
-    if (!f.analysis) return stop('请输入题目解析');
-    if (!f.label) return stop('请选择案例分类');
-
-    Loading.show();
     const list = [...blocks];
     let hasText = false;
     for (let i = 0; i < list.length; i++) {
@@ -183,7 +162,7 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
         setBlocks(list);
         return null;
       }
-      const src = await upload(file, file.name);
+      const src = await uploadOss(file, file.name);
       // What was uploaded keeps its address, so a later run skips it.
       if (src === null) {
         setBlocks(list);
@@ -193,14 +172,14 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
     }
     setBlocks(list);
     if (!hasText) {
-      Loading.hide();
-      return stop('必须包含文本内容');
+      showToast('必须包含文本内容');
+      return null;
     }
     let surface = f.surface;
     if (newCover) {
       const cover = await preparePicture(newCover);
       if (!cover) return null;
-      surface = await upload(cover, cover.name);
+      surface = await uploadOss(cover, cover.name);
       if (surface === null) return null;
       set({ surface });
     }
@@ -215,60 +194,55 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
       creative_types: f.creativeTypes,
       chatGroup: target.group?.id ?? null,
       isPublic: target.isPublic,
-      label: f.label.id,
+      label: f.label?.id ?? null,
     };
   };
 
-  const preview = () =>
-    flight(async () => {
-      const ready = await prepare();
-      if (!ready) return;
-      Loading.hide();
-      void NavigatorUtil.pushPage(createElement(CasePreviewPageView, { html: ready.content }));
-    });
+  const check = () => missingField(fields, newCover !== null);
 
-  const saveDraft = () =>
-    flight(async () => {
+  // Nothing is sent for the preview but the uploads; it shows what the case will hold.
+  const preview = useAction(
+    async (): Promise<ApiResult<CaseFields> | undefined> => {
       const ready = await prepare();
-      if (!ready) return;
-      const id = fields.id;
-      if (id === null) {
-        const res = await postDraft(ready);
-        Loading.hide();
-        if (!res.ok) return showToast('草稿保存失败');
-        showToast('草稿保存成功');
-        return route.pop();
-      }
-      const res = await putDraft(id, ready);
-      Loading.hide();
-      if (!res.ok) return showToast('草稿保存失败');
-      showToast('草稿更新成功');
-      if (mounted.current) setFields(fieldsOf(res.data));
-    });
+      return ready ? { ok: true, code: 200, data: ready } : undefined;
+    },
+    { check, done: (ready) => void NavigatorUtil.open('CasePreviewPageView', { html: ready.content }) },
+  );
 
-  const publish = () =>
-    flight(async () => {
+  // A new draft closes the editor; a saved one is updated in place.
+  const saveDraft = useAction(
+    async () => {
       const ready = await prepare();
-      if (!ready) return;
+      if (!ready) return undefined;
+      return fields.id === null ? postDraft(ready) : putDraft(fields.id, ready);
+    },
+    {
+      check,
+      error: '草稿保存失败',
+      success: (saved) => (saved ? '草稿更新成功' : '草稿保存成功'),
+      done: (saved) => (saved ? setFields(fieldsOf(saved)) : route.pop()),
+    },
+  );
+
+  const publish = useAction(
+    async () => {
+      const ready = await prepare();
+      if (!ready) return undefined;
       const res = await postCase(ready);
-      if (!res.ok) {
-        Loading.hide();
-        return showToast('上传失败');
-      }
       const id = fields.id;
       // The draft leaves the list only once the service has deleted it.
-      if (id !== null && (await deleteDraft(id)).ok) bus.emit('destoryDraft', id);
-      Loading.hide();
-      showToast('上传成功');
-      route.pop(res.data);
-    });
+      if (res.ok && id !== null && (await deleteDraft(id)).ok) bus.emit('destoryDraft', id);
+      return res;
+    },
+    { check, error: '上传失败', success: '上传成功', pop: true },
+  );
 
   // ---- layout ----
 
   const coverShown = coverUrl ?? fields.surface;
   const body = (
     <div className="zk-editor">
-      <button type="button" className="zk-editor-rules" onClick={() => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 12 }))}>
+      <button type="button" className="zk-editor-rules" onClick={() => void NavigatorUtil.open('TipPageView', { type: 12 })}>
         <QuestionCircleOutline />
         <span>投稿规则</span>
       </button>
@@ -296,7 +270,7 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
         <FormTextField label="解析" value={fields.analysis} onChange={(analysis) => set({ analysis })} hint="请输入解析" max={ANALYSIS_MAX} lines={10} counter />
         <div className="zk-form-row">
           <span className="zk-form-label">所属分类</span>
-          <button type="button" className="zk-form-select" onClick={() => void chooseLabel()}>
+          <button type="button" className="zk-form-select" onClick={() => void chooseLabel.run()}>
             <span className={fields.label ? '' : 'zk-form-placeholder'}>{fields.label?.name ?? '选择所属分类'}</span>
             <DownOutline />
           </button>
@@ -314,13 +288,13 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
         </div>
       </div>
       <nav className="zk-editor-bar">
-        <button type="button" className="zk-editor-bar-btn" onClick={() => void preview()}>
+        <button type="button" className="zk-editor-bar-btn" onClick={() => void preview.run()}>
           预览
         </button>
-        <button type="button" className="zk-editor-bar-btn" onClick={() => void saveDraft()}>
+        <button type="button" className="zk-editor-bar-btn" onClick={() => void saveDraft.run()}>
           保存草稿
         </button>
-        <button type="button" className="zk-editor-bar-btn zk-primary" onClick={() => void publish()}>
+        <button type="button" className="zk-editor-bar-btn zk-primary" onClick={() => void publish.run()}>
           确认发布
         </button>
       </nav>
@@ -333,9 +307,9 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
     <NavComponent
       title="案例投稿"
       onBack={() => route.pop()}
-      onRightTap={() => void NavigatorUtil.pushPage(createElement(DraftPage, {}))}
+      onRightTap={() => void NavigatorUtil.open('DraftPage')}
       rightRow={
-        <button type="button" className="zk-nav-action" onClick={() => void NavigatorUtil.pushPage(createElement(DraftPage, {}))}>
+        <button type="button" className="zk-nav-action" onClick={() => void NavigatorUtil.open('DraftPage')}>
           <FolderOutline />
           <span>草稿箱</span>
         </button>

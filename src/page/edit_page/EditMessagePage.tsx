@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import PageComponent from '../../commonwidget/PageComponent';
-import type { LoginUser } from '../../model/Login_user_model';
 import type { UserModel } from '../../model/user_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
-import { Utils } from '../../utils/Utils';
-import { useMounted, usePageRoute } from '../../utils/hooks';
-import { showToast } from '../../utils/toast';
+import { usePageRoute } from '../../utils/hooks';
+import { session } from '../../utils/session';
+import { useAction } from '../../utils/useAction';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchBlockState } from '../../api/blocks';
 import { postPrivateMessage } from '../../api/messages';
 import './EditMessagePage.css';
@@ -22,47 +20,24 @@ export interface EditMessagePageProps {
 /** A private message to one member; refused when that member has blocked the writer. */
 export default function EditMessagePage({ user }: EditMessagePageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
-  const [login, setLogin] = useState<LoginUser | null>(null);
+  // Read once, when the page opens.
+  const [login] = useState(() => session.checkUser());
+  const fromId = login?.user?.id ?? null;
+  const toId = user.id;
   const [text, setText] = useState('');
-  const [blocked, setBlocked] = useState(false);
-  // Set once the block test has answered (or failed): browser tests wait for it.
-  const [checked, setChecked] = useState(false);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      const me = await Utils.checkUser();
-      if (!mounted.current) return;
-      setLogin(me);
-      if (me?.user?.id == null || user.id == null) return setChecked(true);
-      Loading.show();
-      const res = await fetchBlockState(user.id, me.user.id);
-      Loading.hide();
-      if (!mounted.current) return;
-      setChecked(true);
-      // A failed test leaves the page usable; the service still refuses a blocked writer.
-      if (!res.ok) return showErrorToast(res.res);
-      setBlocked(res.data.blocked);
-    })();
-  }, [mounted, user.id]);
+  // A failed test leaves the page usable; the service still refuses a blocked writer.
+  const block = useServiceQuery(() => (fromId === null || toId === null ? undefined : fetchBlockState(toId, fromId)), [toId, fromId], { overlay: true });
+  const blocked = block.data?.blocked ?? false;
+  // Set once the block test has answered, failed or had nothing to ask: browser tests wait for it.
+  const checked = block.status !== 'loading';
 
   // ---- handlers ----
 
-  const sendMessage = async () => {
-    if (blocked) return showToast('您已被对方拉黑');
-    if (text.trim() === '') return showToast('请输入内容');
-    const fromId = login?.user?.id;
-    if (fromId == null || user.id == null || sending.current) return;
-    sending.current = true;
-    Loading.show();
-    const res = await postPrivateMessage(fromId, user.id, text);
-    Loading.hide();
-    sending.current = false;
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('已发送');
-    route.pop();
-  };
+  const sendMessage = useAction(() => (fromId === null || toId === null ? undefined : postPrivateMessage(fromId, toId, text)), {
+    check: () => (blocked ? '您已被对方拉黑' : text.trim() === '' ? '请输入内容' : null),
+    success: '已发送',
+    pop: true,
+  });
 
   // ---- layout ----
 
@@ -81,7 +56,7 @@ export default function EditMessagePage({ user }: EditMessagePageProps) {
             autoSize={{ minRows: 5, maxRows: 10 }}
             showCount
           />
-          <button type="button" className={'zk-message-send' + (blocked ? ' zk-blocked' : '')} onClick={() => void sendMessage()}>
+          <button type="button" className={'zk-message-send' + (blocked ? ' zk-blocked' : '')} onClick={() => void sendMessage.run()}>
             {blocked ? '您已被对方拉黑' : '发送'}
           </button>
         </div>

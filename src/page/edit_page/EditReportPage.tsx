@@ -4,12 +4,9 @@ import PageComponent from '../../commonwidget/PageComponent';
 import type { Camp } from '../../model/camp_team_model';
 import type { CaseModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
-import { Loading } from '../../utils/Loading';
 import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
-import { showToast } from '../../utils/toast';
-import { useSingleFlight } from '../../utils/useSingleFlight';
-import { nonFieldErrorText } from '../../utils/api';
+import { useAction } from '../../utils/useAction';
 import { postReport } from '../../api/reports';
 
 export interface EditReportPageProps {
@@ -27,25 +24,19 @@ export const REPORT_MAX = 30;
 export default function EditReportPage({ caseModel, camp, user, type }: EditReportPageProps) {
   const route = usePageRoute();
   const [content, setContent] = useState('');
-  const flight = useSingleFlight();
 
-  const creteReport = () =>
-    flight(async () => {
-      if (content === '') return showToast('请输入举报内容');
-      Loading.show();
-      const res = await postReport({
+  const creteReport = useAction(
+    () =>
+      postReport({
         user: session.currentUser?.user?.id ?? null,
         touser: user?.id ?? null,
         content,
         case: caseModel?.id ?? null,
         camp: camp?.id ?? null,
         type,
-      });
-      Loading.hide();
-      if (!res.ok) return showToast(nonFieldErrorText(res.res) ?? '举报失败，请重试');
-      showToast('举报成功，感谢您的支持');
-      route.pop();
-    });
+      }),
+    { check: () => content === '' && '请输入举报内容', error: { reason: '举报失败，请重试' }, success: '举报成功，感谢您的支持', pop: true },
+  );
 
   const body = <CountedTextArea value={content} onChange={setContent} maxLength={REPORT_MAX} hint="请输入举报原因" label="举报原因" />;
 
@@ -55,7 +46,7 @@ export default function EditReportPage({ caseModel, camp, user, type }: EditRepo
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="提交举报"
-      onRight={() => void creteReport()}
+      onRight={() => void creteReport.run()}
       body={body}
     />
   );

@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CheckOutline, PictureOutline, TextOutline, VideoOutline } from 'antd-mobile-icons';
 import GalleryInput from '../../commonwidget/GalleryInput';
 import NavComponent from '../../commonwidget/NavComponent';
@@ -7,7 +7,6 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import EditItemCell from './EditItemCell';
-import { EditTextPage } from './lazy';
 import { applyRowAction } from './blockActions';
 import { blockKey } from './blockKey';
 import './editors.css';
@@ -42,12 +41,12 @@ export default function EditRichTextPage({ blocks }: EditRichTextPageProps) {
   };
 
   const addText = async () => {
-    const b = await NavigatorUtil.pushPage(createElement(EditTextPage, {}));
+    const b = await NavigatorUtil.open('EditTextPage', {});
     if (b instanceof EditModel && mounted.current) setList((l) => [...l, b]);
   };
 
   const editText = async (block: EditModel) => {
-    const b = await NavigatorUtil.pushPage(createElement(EditTextPage, { block }));
+    const b = await NavigatorUtil.open('EditTextPage', { block });
     if (b instanceof EditModel && mounted.current) setList((l) => l.map((e) => (e === block ? b : e)));
   };
 

@@ -4,12 +4,11 @@ import GalleryInput from '../../commonwidget/GalleryInput';
 import NavComponent from '../../commonwidget/NavComponent';
 import type { ChatGroup } from '../../model/chat_model';
 import type { UserModel } from '../../model/user_model';
-import { showErrorToast } from '../../utils/HttpUtil';
 import { Utils } from '../../utils/Utils';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { useObjectUrl } from '../../utils/useObjectUrl';
-import { useSingleFlight } from '../../utils/useSingleFlight';
 import { postSeries } from '../../api/series';
 import FormTextField from './FormTextField';
 import './editors.css';
@@ -27,40 +26,32 @@ export interface EditSeriesPageProps {
 /** 创建案例系列: a name, an introduction and one cover. Closes with the created series (`pop`). */
 export default function EditSeriesPage({ user = null, group = null }: EditSeriesPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
-  const flight = useSingleFlight();
   const [name, setName] = useState('');
   const [introduction, setIntroduction] = useState('');
   const [cover, setCover] = useState<File | null>(null);
-  const [sending, setSending] = useState(false);
   const coverUrl = useObjectUrl(cover);
   const input = useRef<HTMLInputElement>(null);
 
-  const create = () =>
-    flight(async () => {
-      if (name === '') return showToast('请输入系列名');
-      if (introduction === '') return showToast('请输入系列简介');
-      if (!cover) return showToast('请设置系列封面');
-      setSending(true);
+  // The button shows the sending itself, without the overlay.
+  const create = useAction(
+    async () => {
+      let image: File;
       try {
-        let image: File;
-        try {
-          image = await Utils.imgConversionIdentifier(cover);
-        } catch (e) {
-          console.debug('picture not prepared', e);
-          return showToast('图片处理失败，请换一张图片');
-        }
-        const res = await postSeries({ name, introduction, user: user?.id ?? null, chatGroup: group?.id ?? null, image });
-        if (!res.ok) return showErrorToast(res.res);
-        const series = res.data;
-        series.user = user;
-        series.chatGroup = group;
-        showToast('创建成功');
-        route.pop(series);
-      } finally {
-        if (mounted.current) setSending(false);
+        image = await Utils.imgConversionIdentifier(cover!);
+      } catch (e) {
+        console.debug('picture not prepared', e);
+        showToast('图片处理失败，请换一张图片');
+        return undefined;
       }
-    });
+      return postSeries({ name, introduction, user: user?.id ?? null, chatGroup: group?.id ?? null, image });
+    },
+    {
+      check: () => (name === '' ? '请输入系列名' : introduction === '' ? '请输入系列简介' : !cover && '请设置系列封面'),
+      overlay: false,
+      success: '创建成功',
+      pop: (series) => Object.assign(series, { user, chatGroup: group }),
+    },
+  );
 
   const body = (
     <div className="zk-series-editor">
@@ -88,10 +79,10 @@ export default function EditSeriesPage({ user = null, group = null }: EditSeries
     <NavComponent
       title="创建案例系列"
       onBack={() => route.pop()}
-      onRightTap={() => void create()}
+      onRightTap={() => void create.run()}
       rightRow={
-        <button type="button" className="zk-nav-text-btn" disabled={sending} onClick={() => void create()}>
-          {sending ? '创建中…' : '创建'}
+        <button type="button" className="zk-nav-text-btn" disabled={create.busy} onClick={() => void create.run()}>
+          {create.busy ? '创建中…' : '创建'}
         </button>
       }
       body={body}

@@ -1,6 +1,5 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { EditModel, EditType } from '../../model/edit_model';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { useMounted } from '../../utils/hooks';
@@ -9,7 +8,6 @@ import { showToast } from '../../utils/toast';
 import { postCaseImages } from '../../api/uploads';
 import { CellSelectType, applyRowAction } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
-import { CasePreviewPageView, EditTextPage } from './lazy';
 
 /** The content of a form page as blocks, and what the page does with them. */
 export interface ContentBlockForm {
@@ -24,7 +22,8 @@ export interface ContentBlockForm {
   textCheck: () => boolean;
   /**
    * Publish: the new pictures sent to the service, then the blocks written in the plain
-   * style. Null after the toast when the upload failed or gave too few addresses.
+   * style. Null after the toast when the upload failed or gave too few addresses. Runs
+   * inside the page's action, under its overlay.
    */
   publishHtml: () => Promise<string | null>;
   /** The preview page, new pictures shown as the placeholder; nothing is uploaded. */
@@ -45,17 +44,14 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
   const uploadNew = async (list: EditModel[]): Promise<EditModel[] | null> => {
     const fresh = newPictures(list);
     if (fresh.length === 0) return list;
-    Loading.show();
     let res;
     try {
       res = await postCaseImages(await Promise.all(fresh.map((b) => Utils.imgConversionIdentifier(b.imageFile!))));
     } catch (e) {
       console.debug('pictures not prepared', e);
-      Loading.hide();
       showToast('图片处理失败，请换一张图片');
       return null;
     }
-    Loading.hide();
     // Nothing goes out half made: every new picture needs its address.
     if (!res.ok || res.data.length < fresh.length) {
       showToast(UPLOAD_FAILED);
@@ -72,7 +68,7 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
     blocks,
     apply: (index, action) => setBlocks((l) => applyRowAction(l, index, action)),
     insertText: async () => {
-      const b = await NavigatorUtil.pushPage(createElement(EditTextPage, {}));
+      const b = await NavigatorUtil.open('EditTextPage', {});
       if (b instanceof EditModel && mounted.current) setBlocks((l) => [...l, b]);
     },
     addPicture: (file) => setBlocks((l) => [...l, new EditModel(EditType.picture, { imageFile: file })]),
@@ -85,12 +81,12 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
       const list = await uploadNew(blocks);
       if (!list) return null;
       // The addresses stay with their blocks: a publish tried again sends them as they are.
-      if (mounted.current) setBlocks(list);
+      setBlocks(list);
       return plainHtmlContent(list, []);
     },
     preview: () => {
       const html = plainHtmlContent(blocks, newPictures(blocks).map(() => settings.previewPicture));
-      void NavigatorUtil.pushPage(createElement(CasePreviewPageView, { html }));
+      void NavigatorUtil.open('CasePreviewPageView', { html });
     },
   };
 }

@@ -2,23 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import PageComponent from '../../commonwidget/PageComponent';
 import type { QuestionTitle } from '../../model/question_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
+import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
-import { QuestionDetailView } from '../question/lazy';
+import { useAction } from '../../utils/useAction';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { latestLog } from '../../commonwidget/quiz/quizScoring';
-import { TipPageView } from '../tip/lazy';
-import { fetchUserInfo } from '../../api/members';
+import { openProfile } from '../../commonwidget/openers';
 import { fetchQuestionLogs } from '../../api/questions';
 import { fetchLevelExams } from '../../api/quizzes';
 import { cooling, eligibility, examLabel, examRows, startIndex } from './levelRules';
 import '../../commonwidget/quiz/question.css';
 import './LevelListPage.css';
-import { openProfile } from '../../commonwidget/openers';
 
 const PLACEHOLDER = '/lib/res/images/PlaceHolder.png';
 
@@ -48,92 +46,72 @@ export default function LevelListPage() {
   const route = usePageRoute();
   const mounted = useMounted();
   const user = useCurrentUser();
-  const [exams, setExams] = useState<QuestionTitle[] | null>(null);
-  // Each load places the carousel afresh at the member's next exam.
-  const [placed, setPlaced] = useState({ at: 0, load: 0 });
-  const generation = useRef(0);
   const dialog = useRef<DialogHandle | null>(null);
 
-  const load = async () => {
-    const gen = ++generation.current;
-    Loading.show();
-    const res = await fetchLevelExams();
-    Loading.hide();
-    if (!mounted.current || gen !== generation.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    setExams(res.data);
-    setPlaced((p) => ({ at: startIndex(res.data, session.currentUser?.user?.level ?? null), load: p.load + 1 }));
-  };
+  // ---- loads ----
+  const exams = useServiceQuery(fetchLevelExams, [], { overlay: true });
+  // Each load places the carousel afresh at the member's next exam.
+  const [placed, setPlaced] = useState<{ exams?: QuestionTitle[]; at: number; load: number }>({ at: 0, load: 0 });
+  if (exams.data !== placed.exams) {
+    setPlaced({ exams: exams.data, at: startIndex(exams.data ?? [], user?.user?.level ?? null), load: placed.load + 1 });
+  }
+  useEffect(() => () => dialog.current?.close(), []);
 
-  useEffect(() => {
-    // The exams arrive later, from the service.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => dialog.current?.close();
-    // The exams load when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // ---- handlers ----
   const startExam = (exam: QuestionTitle) => {
-    void NavigatorUtil.pushPage(
-      <QuestionDetailView
-        quiz={exam}
-        timed
-        freshStart
-        onFinished={(log) => {
-          if (log && mounted.current) void load();
-        }}
-      />,
-    );
-  };
-
-  const checkCooling = async (exam: QuestionTitle) => {
-    const res = await fetchQuestionLogs(session.currentUser?.user?.id ?? null, exam.id, 0);
-    if (!mounted.current || !res.ok) return;
-    const last = latestLog(res.data);
-    if (last && cooling(last.add_time, exam.coolingTime, clock.now())) return showToast('未到冷却时间,请等待！');
-    startExam(exam);
-  };
-
-  const checkScore = async (exam: QuestionTitle) => {
-    const me = session.currentUser;
-    const id = me?.user?.id;
-    if (id == null) return;
-    const asked = { id, token: session.currentToken };
-    Loading.show();
-    const res = await fetchUserInfo(id);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    session.refreshUser(asked, res.data);
-    const verdict = eligibility(exam, session.currentUser?.user ?? res.data);
-    if (!verdict.ok) {
-      if (verdict.toast) showToast(verdict.toast);
-      return;
-    }
-    dialog.current = showDialog({
-      title: '温馨提示',
-      content: <div className="zk-dialog-scroll">{EXAM_RULES}</div>,
-      closeOnMaskClick: false,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'go', text: '去考试', bold: true },
-        ],
-      ],
-      onAction: (a) => {
-        if (a.key === 'go') void checkCooling(exam);
+    void NavigatorUtil.open('QuestionDetailView', {
+      quiz: exam,
+      timed: true,
+      freshStart: true,
+      onFinished: (log) => {
+        if (log && mounted.current) void exams.reload();
       },
     });
   };
 
+  // A failed read of the last result leaves the member where they are.
+  const checkCooling = useAction((exam: QuestionTitle) => fetchQuestionLogs(session.currentUser?.user?.id ?? null, exam.id, 0), {
+    overlay: false,
+    error: null,
+    done: (logs, exam) => {
+      const last = latestLog(logs);
+      if (last && cooling(last.add_time, exam.coolingTime, clock.now())) return showToast('未到冷却时间,请等待！');
+      startExam(exam);
+    },
+  });
+
+  // Each test reads the member afresh.
+  const checkScore = useAction((_exam: QuestionTitle) => session.reloadMember(), {
+    done: (fresh: UserModel, exam) => {
+      const verdict = eligibility(exam, session.currentUser?.user ?? fresh);
+      if (!verdict.ok) {
+        if (verdict.toast) showToast(verdict.toast);
+        return;
+      }
+      dialog.current = showDialog({
+        title: '温馨提示',
+        content: <div className="zk-dialog-scroll">{EXAM_RULES}</div>,
+        closeOnMaskClick: false,
+        closeOnAction: true,
+        actions: [
+          [
+            { key: 'cancel', text: '取消' },
+            { key: 'go', text: '去考试', bold: true },
+          ],
+        ],
+        onAction: (a) => {
+          if (a.key === 'go') void checkCooling.run(exam);
+        },
+      });
+    },
+  });
+
   const openRights = () => void openProfile(user?.user);
 
   const memberLevel = user?.user?.level ?? null;
-  const body = exams ? (
+  const body = exams.data ? (
     <Swiper key={placed.load} defaultIndex={placed.at} loop={false} className="zk-level-swiper">
-      {exams.map((exam, i) => (
+      {exams.data.map((exam, i) => (
         <Swiper.Item key={exam.id ?? i}>
           <div className="zk-level-card" data-testid="level-card" data-level={exam.level?.level ?? undefined}>
             {levelImage(exam.level?.image ?? null)}
@@ -150,7 +128,7 @@ export default function LevelListPage() {
               ))}
             </dl>
             <div className="zk-level-actions">
-              <button type="button" className="zk-level-exam" onClick={() => void checkScore(exam)}>
+              <button type="button" className="zk-level-exam" onClick={() => void checkScore.run(exam)}>
                 {examLabel(exam, memberLevel)}
               </button>
               <button type="button" className="zk-level-rights" onClick={openRights}>
@@ -168,10 +146,10 @@ export default function LevelListPage() {
       title="侦探考级"
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/guangchang1.png"
-      onRight={() => void NavigatorUtil.pushPage(<TipPageView type={5} />)}
+      onRight={() => void NavigatorUtil.open('TipPageView', { type: 5 })}
       rightLabel="等级说明"
       rightImage2="/lib/res/newImage/star1.png"
-      onRight2={() => void NavigatorUtil.pushPage(<TipPageView type={11} />)}
+      onRight2={() => void NavigatorUtil.open('TipPageView', { type: 11 })}
       rightLabel2="考级须知"
       body={body}
     />

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import ImageBtn from '../../commonwidget/ImageBtn';
 import SectionHeader from '../../commonwidget/SectionHeader';
@@ -11,15 +11,6 @@ import { useBus } from '../../utils/hooks';
 import { useCurrentUser } from '../../utils/session';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { TipPageView } from '../tip/lazy';
-import { ActivateHomePage, ActivatePrivateDetailPage } from '../activate/lazy';
-import { LevelListPage } from '../growth/lazy';
-import { RankPageView } from '../rank/lazy';
-import { SearchBarDelegate } from '../caseSearch/lazy';
-import { CaseBankPage } from '../caseBank/lazy';
-import { SplashPage } from '../splash/lazy';
-import { MessagesPage } from '../message/lazy';
-import { CommunityPage } from '../community/lazy';
 import { fetchBanners, fetchHomeActivate, fetchVersion, type VersionInfo } from '../../api/home';
 import { fetchUnreadCount } from '../../api/messages';
 import './HomePage1.css';
@@ -119,10 +110,7 @@ export default function HomePage1() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      void NavigatorUtil.pushPage(
-        createElement(SplashPage, { flag: false, androidId: settings.adAndroidSplashId, iosId: settings.adIosSplashId }),
-        { transparent: true },
-      );
+      void NavigatorUtil.open('SplashPage', { flag: false, androidId: settings.adAndroidSplashId, iosId: settings.adIosSplashId });
     }, 0);
     return () => clearTimeout(timer);
   }, []);
@@ -137,19 +125,19 @@ export default function HomePage1() {
     if (await Utils.checkUserToLogin()) open();
   };
   // Pages of features not in the app yet open nothing for now.
-  const openRank = gated(() => void NavigatorUtil.pushPage(createElement(RankPageView)));
-  const openSearch = gated(() => void NavigatorUtil.pushPage(createElement(SearchBarDelegate)));
-  const openMessages = gated(() => void NavigatorUtil.pushPage(createElement(MessagesPage)));
-  const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
+  const openRank = gated(() => void NavigatorUtil.open('RankPageView'));
+  const openSearch = gated(() => void NavigatorUtil.open('SearchBarDelegate'));
+  const openMessages = gated(() => void NavigatorUtil.open('MessagesPage'));
+  const openHelp = () => void NavigatorUtil.open('TipPageView', { type: 2 });
   const openShop = () => {};
-  const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
+  const openCaseBank = () => void NavigatorUtil.open('CaseBankPage');
   const openNovels = () => {};
   const openStudy = () => {};
-  const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
-  const openCommunity = () => void NavigatorUtil.pushPage(createElement(CommunityPage));
-  const openActivateHome = () => void NavigatorUtil.pushPage(createElement(ActivateHomePage));
+  const openLevels = gated(() => void NavigatorUtil.open('LevelListPage'));
+  const openCommunity = () => void NavigatorUtil.open('CommunityPage');
+  const openActivateHome = () => void NavigatorUtil.open('ActivateHomePage');
   const openActivate = () => {
-    if (activate.data) void NavigatorUtil.pushPage(createElement(ActivatePrivateDetailPage, { activity: activate.data }));
+    if (activate.data) void NavigatorUtil.open('ActivatePrivateDetailPage', { activity: activate.data });
   };
 
   // ---- layout ----

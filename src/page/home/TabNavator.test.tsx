@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import TabNavator from './TabNavator';
 import { bus } from '../../utils/EventBus';
 import { session } from '../../utils/session';
+import { fetchUserInfo } from '../../api/members';
 
 // The home tab is another page; here only the bar around it matters.
 vi.mock('./HomePage1', () => ({ default: () => null }));
@@ -24,6 +25,8 @@ describe('TabNavator member refresh', () => {
   beforeEach(() => {
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
+    // As the root does.
+    session.setMemberSource(fetchUserInfo);
     session.signIn({ token: TOKEN, user: record(1280, 56) });
   });
 

@@ -1,15 +1,12 @@
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
-import { MyPage } from '../me/lazy';
-import { CampIndexPage } from '../camp/lazy';
-import { fetchUserInfo } from '../../api/members';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
+import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
-import { useServiceQuery } from '../../utils/useServiceQuery';
 import './TabNavator.css';
 
 interface TabItem {
@@ -32,24 +29,14 @@ export default function TabNavator() {
   // A tab is built when first chosen and then kept.
   const [opened, setOpened] = useState<number[]>([0]);
   const user = useCurrentUser();
-  const asked = useRef<{ id: number; token: string | null }>({ id: 0, token: null });
-  const member = useServiceQuery(() => fetchUserInfo(asked.current.id), [], { auto: false, toast: false });
 
-  /** Asks for the member record again; only the newest answer, for the member still signed in, is kept. */
-  const refashUser = async (): Promise<void> => {
-    const id = session.currentUser?.user?.id;
-    if (id == null) return;
-    const ask = { id, token: session.currentToken };
-    asked.current = ask;
-    const result = await member.reload();
-    // The score is kept exactly as the service sent it.
-    if (result?.ok) session.refreshUser(ask, result.data);
-  };
+  // Asks for the member record again; only the newest answer, for the member still signed in, is kept.
+  const refashUser = () => void session.reloadMember();
 
-  useBus('USER_REFASH', () => void refashUser());
+  useBus('USER_REFASH', refashUser);
 
   const onTab = (i: number) => {
-    if (user && (i === 0 || i === 3)) void refashUser();
+    if (user && (i === 0 || i === 3)) refashUser();
     if (TABS[i]!.memberOnly && !user) {
       Utils.showLoginSheet((u) => {
         if (u) session.adopt(u);
@@ -60,7 +47,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <CampIndexPage />, <MyPage user={user?.user ?? null} />];
+  const pages: ReactNode[] = [<HomePage1 />, null, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
 
   return (
     <div className="zk-tabs">

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { showToast } from '../../utils/toast';
+import { useEffect } from 'react';
 import type { LoginUser } from '../../model/Login_user_model';
 import { postPasswordReset, postSignInCode } from '../../api/accounts';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { usePageRoute } from '../../utils/hooks';
+import { useAction } from '../../utils/useAction';
 import AccountFields from './AccountFields';
 import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
 import { grantPushPrivacy, hasConsent } from '../../utils/consent';
@@ -19,10 +18,8 @@ export interface FindPsdPageProps {
 /** A new password for a registered mobile number, proven by an SMS code. */
 export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
 
   const form = useAccountForm();
-  const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendCode: postSignInCode });
 
   useEffect(() => {
@@ -30,19 +27,12 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
     if (hasConsent()) grantPushPrivacy();
   }, []);
 
-  async function doRequest(): Promise<void> {
-    const refusal = accountFormError(form, '验证码不小于4位');
-    if (refusal) return void showToast(refusal);
-    // No overlay here; a second tap while the reset is under way is ignored.
-    if (sending.current) return;
-
-    sending.current = true;
-    const res = await postPasswordReset({ mobile: form.mobile, password: form.password, code: form.code });
-    sending.current = false;
-    if (!mounted.current) return;
-    if (res.ok) completeSignIn(res.data, '重新设置密码成功', onLogin);
-    else showErrorToast(res.res);
-  }
+  // No overlay here; a second tap while the reset is under way is ignored.
+  const reset = useAction(() => postPasswordReset({ mobile: form.mobile, password: form.password, code: form.code }), {
+    check: () => accountFormError(form, '验证码不小于4位'),
+    overlay: false,
+    done: (data) => void completeSignIn(data, '重新设置密码成功', onLogin),
+  });
 
   return (
     <LoginBackdrop>
@@ -50,7 +40,7 @@ export default function FindPsdPage({ onLogin }: FindPsdPageProps) {
         <div className="zk-login-card zk-no-agree">
           <AccountFields form={form} codeLabel={sms.label} counting={sms.counting} onCode={() => void sms.request(form.mobile)} />
         </div>
-        <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
+        <button type="button" className="zk-login-submit" onClick={() => void reset.run()}>
           重设密码
         </button>
         <button type="button" className="zk-login-text-btn zk-login-back-link" onClick={() => route.pop()}>

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../utils/toast';
+import { useEffect, useState } from 'react';
 import type { LoginUser } from '../../model/Login_user_model';
 import { AppExit } from '../../platform/AppExit';
 import { postSignIn, postSignInCode, sendFirstRequest } from '../../api/accounts';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { LocalStore } from '../../utils/LocalStore';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { navigatorKey } from '../../utils/navigatorKey';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { usePageRoute } from '../../utils/hooks';
+import { useAction } from '../../utils/useAction';
 import ConsentDialog from '../../commonwidget/account/ConsentDialog';
 import { openAgreement } from '../../commonwidget/openers';
 import AgreementRow from '../../commonwidget/account/AgreementRow';
@@ -17,7 +15,6 @@ import FormField from './FormField';
 import LoginBackdrop from '../../commonwidget/account/LoginBackdrop';
 import { grantPushPrivacy, hasConsent } from '../../utils/consent';
 import { AGREEMENT_TOAST, completeSignIn, tooShort } from './accountSession';
-import { FindPsdPage, RegisterPage } from './lazy';
 import { useSmsCode } from './useSmsCode';
 
 export interface LoginPageProps {
@@ -32,7 +29,6 @@ type Mode = 'password' | 'code';
 /** Sign-in with an account and password, or a mobile number and an SMS code. */
 export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
 
   const [mode, setMode] = useState<Mode>('password');
   const [modeLabel, setModeLabel] = useState('账号密码登录');
@@ -44,7 +40,6 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
   const [fieldsShown, setFieldsShown] = useState(hasConsent);
   const [ticked, setTicked] = useState(false);
   const [askConsent, setAskConsent] = useState(() => !hasConsent());
-  const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: true, refusedText: '手机号未注册，请注册', sendCode: postSignInCode });
 
   useEffect(() => {
@@ -84,26 +79,19 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
     }
   }
 
-  async function doRequest(): Promise<void> {
-    if (!secret) return void showToast('密码不能为空');
-    if (tooShort(secret)) return void showToast('密码最少4位');
-    if (!account) return void showToast('账号不能为空');
-    if (!ticked) return void showToast(AGREEMENT_TOAST);
-    if (sending.current) return;
-
-    sending.current = true;
-    Loading.show();
-    const res = await postSignIn({
-      username: account,
-      password: secret,
-      type: mode === 'password' ? '1' : '2',
-    });
-    Loading.hide();
-    sending.current = false;
-    if (!mounted.current) return;
-    if (res.ok) completeSignIn(res.data, '登录成功', onLogin);
-    else showErrorToast(res.res);
-  }
+  const signIn = useAction(
+    () => (account && secret ? postSignIn({ username: account, password: secret, type: mode === 'password' ? '1' : '2' }) : undefined),
+    {
+      check: () => {
+        if (!secret) return '密码不能为空';
+        if (tooShort(secret)) return '密码最少4位';
+        if (!account) return '账号不能为空';
+        if (!ticked) return AGREEMENT_TOAST;
+        return null;
+      },
+      done: (data) => void completeSignIn(data, '登录成功', onLogin),
+    },
+  );
 
   function enterAsGuest(): void {
     if (isSheet) route.pop();
@@ -165,7 +153,7 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
           />
           <AgreementRow ticked={ticked} onToggle={toggleTick} prefix="登录即同意" onOpen={(k) => void openAgreement(k)} />
         </div>
-        <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
+        <button type="button" className="zk-login-submit" onClick={() => void signIn.run()}>
           登录
         </button>
         <div className="zk-login-links">
@@ -173,11 +161,11 @@ export default function LoginPage({ isSheet = false, onLogin }: LoginPageProps) 
             {modeLabel}
           </button>
           <div className="zk-login-links-right">
-            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.pushPage(<RegisterPage onLogin={onLogin} />)}>
+            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.open('RegisterPage', { onLogin })}>
               注册
             </button>
             <span className="zk-login-links-sep" />
-            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.pushPage(<FindPsdPage onLogin={onLogin} />)}>
+            <button type="button" className="zk-login-text-btn" onClick={() => void NavigatorUtil.open('FindPsdPage', { onLogin })}>
               找回密码
             </button>
           </div>

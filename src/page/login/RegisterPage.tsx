@@ -1,13 +1,10 @@
-import { useRef, useState } from 'react';
-import { showToast } from '../../utils/toast';
+import { useState } from 'react';
 import type { LoginUser } from '../../model/Login_user_model';
 import { postRegisterCode, postRegistration } from '../../api/accounts';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { settings } from '../../utils/settings';
-import { useMounted, usePageRoute } from '../../utils/hooks';
-import { WebviewPage } from '../webview/lazy';
+import { usePageRoute } from '../../utils/hooks';
+import { useAction } from '../../utils/useAction';
 import type { AgreementKind } from '../xieyi/openAgreement';
 import AgreementRow from '../../commonwidget/account/AgreementRow';
 import AccountFields from './AccountFields';
@@ -25,11 +22,9 @@ export interface RegisterPageProps {
 /** A new account from a mobile number, an SMS code and a password. */
 export default function RegisterPage({ onLogin }: RegisterPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
 
   const form = useAccountForm();
   const [ticked, setTicked] = useState(false);
-  const sending = useRef(false);
   const sms = useSmsCode({ wantRegistered: false, refusedText: '手机号已存在，请更换手机号', sendCode: postRegisterCode });
 
   function toggleTick(): void {
@@ -43,24 +38,13 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
       kind === 'user'
         ? { title: '用户协议', url: settings.webBaseUrl + 'yonghuxieyi' }
         : { title: '隐私协议', url: settings.webBaseUrl + 'yinsi' };
-    void NavigatorUtil.pushPage(<WebviewPage {...page} />);
+    void NavigatorUtil.open('WebviewPage', page);
   }
 
-  async function doRequest(): Promise<void> {
-    const refusal = accountFormError(form, '验证码不少于4位');
-    if (refusal) return void showToast(refusal);
-    if (!ticked) return void showToast(AGREEMENT_TOAST);
-    if (sending.current) return;
-
-    sending.current = true;
-    Loading.show();
-    const res = await postRegistration({ mobile: form.mobile, password: form.password, code: form.code });
-    Loading.hide();
-    sending.current = false;
-    if (!mounted.current) return;
-    if (res.ok) completeSignIn(res.data, '注册成功', onLogin);
-    else showErrorToast(res.res);
-  }
+  const register = useAction(() => postRegistration({ mobile: form.mobile, password: form.password, code: form.code }), {
+    check: () => accountFormError(form, '验证码不少于4位') ?? (!ticked ? AGREEMENT_TOAST : null),
+    done: (data) => void completeSignIn(data, '注册成功', onLogin),
+  });
 
   return (
     <LoginBackdrop>
@@ -74,7 +58,7 @@ export default function RegisterPage({ onLogin }: RegisterPageProps) {
           />
           <AgreementRow ticked={ticked} onToggle={toggleTick} prefix="注册即同意" onOpen={openWebAgreement} />
         </div>
-        <button type="button" className="zk-login-submit" onClick={() => void doRequest()}>
+        <button type="button" className="zk-login-submit" onClick={() => void register.run()}>
           注册
         </button>
         <button type="button" className="zk-login-text-btn zk-login-back-link" onClick={() => route.pop()}>

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../utils/toast';
 import { fetchRegisteredCheck } from '../../api/accounts';
 import type { ApiResult } from '../../utils/api';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { useMounted } from '../../utils/hooks';
+import { useAction } from '../../utils/useAction';
 import { AGREEMENT_TOAST } from './accountSession';
 
 const CODE_IDLE_LABEL = '获取验证码';
@@ -57,49 +56,29 @@ export interface SmsCodeRule {
 export function useSmsCode(rule: SmsCodeRule) {
   const countdown = useCountdown();
   const mounted = useMounted();
-  const busy = useRef(false);
+
+  // The number's test and the code are one run under the overlay.
+  const send = useAction(
+    async (mobile: string) => {
+      const check = await fetchRegisteredCheck(mobile);
+      // Left meanwhile: no code goes out for a page that is gone.
+      if (!mounted.current) return undefined;
+      if (!check.ok) return check;
+      if (check.data !== (rule.wantRegistered ? 500 : 200)) {
+        showToast(rule.refusedText);
+        return undefined;
+      }
+      return rule.sendCode(mobile);
+    },
+    { success: '验证码发送成功', done: () => countdown.start() },
+  );
 
   /** `agreed` is undefined on pages without an agreement tick. */
-  async function request(mobile: string | null, agreed?: boolean): Promise<void> {
-    if (agreed === false) {
-      showToast(AGREEMENT_TOAST);
-      return;
-    }
+  function request(mobile: string | null, agreed?: boolean): void {
+    if (agreed === false) return showToast(AGREEMENT_TOAST);
     if (countdown.isRunning()) return;
     if (mobile === null || mobile.length !== 11) return;
-    if (busy.current) return;
-
-    busy.current = true;
-    try {
-      await send(mobile);
-    } finally {
-      busy.current = false;
-    }
-  }
-
-  async function send(mobile: string): Promise<void> {
-    Loading.show();
-    const check = await fetchRegisteredCheck(mobile);
-    if (!mounted.current) return Loading.hide();
-    if (!check.ok) {
-      Loading.hide();
-      showErrorToast(check.res);
-      return;
-    }
-    if (check.data !== (rule.wantRegistered ? 500 : 200)) {
-      Loading.hide();
-      showToast(rule.refusedText);
-      return;
-    }
-    const sent = await rule.sendCode(mobile);
-    Loading.hide();
-    if (!mounted.current) return;
-    if (sent.ok) {
-      showToast('验证码发送成功');
-      countdown.start();
-    } else {
-      showErrorToast(sent.res);
-    }
+    void send.run(mobile);
   }
 
   return { label: countdown.label, counting: countdown.label !== CODE_IDLE_LABEL, request };

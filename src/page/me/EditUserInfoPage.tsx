@@ -3,14 +3,12 @@ import { EditSOutline, RightOutline, TextOutline, UserCircleOutline } from 'antd
 import NetImage, { AVATAR_IMAGE } from '../../commonwidget/NetImage';
 import PageComponent from '../../commonwidget/PageComponent';
 import '../../commonwidget/MenuList.css';
-import type { LoginUser } from '../../model/Login_user_model';
 import type { UserModel } from '../../model/user_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { Utils } from '../../utils/Utils';
-import { useIsTopPage, useMounted, usePageRoute } from '../../utils/hooks';
+import { useIsTopPage, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { confirmDialog, showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { fetchRenames, postNameChange, postPhotoChange, postSignatureChange } from '../../api/members';
 import { checkSignature, renameAllowed } from './profileRules';
 import TextInputDialog from './TextInputDialog';
@@ -27,26 +25,19 @@ export interface EditUserInfoPageProps {
 /** 编辑个人资料: picture, name and signature changes, each filed for review. */
 export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
   const inFront = useIsTopPage();
-  const [login, setLogin] = useState<LoginUser | null>(null);
+  // The signed-in record as the page opened.
+  const [login] = useState(() => session.checkUser());
   const [, setPicked] = useState<File | null>(null);
   const [dialog, setDialog] = useState<'name' | 'signature' | null>(null);
   // The texts last typed live as long as the page; a dialog opens with its last text.
   const [nameText, setNameText] = useState('');
   const [signatureText, setSignatureText] = useState('');
-  const renaming = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const latest = useRef({ login, callback });
   useEffect(() => {
     latest.current = { login, callback };
   });
-
-  useEffect(() => {
-    void Utils.checkUser().then((u) => {
-      if (mounted.current) setLogin(u);
-    });
-  }, [mounted]);
 
   // The device's back hands the record to the opener before the page closes.
   useEffect(() => {
@@ -63,20 +54,40 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
 
   // ---- handlers ----
 
-  const uploadImage = async (file: File, userId: number) => {
-    Loading.show();
-    let res;
-    try {
-      res = await postPhotoChange(userId, await Utils.imgConversionIdentifier(file));
-    } catch (e) {
-      console.debug('picture not prepared', e);
-      Loading.hide();
-      return showToast('图片处理失败，请换一张图片');
-    }
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('已提交修改，正在等待审核');
-  };
+  // The picture is converted, then sent.
+  const uploadImage = useAction(
+    async (file: File, userId: number) => {
+      try {
+        return await postPhotoChange(userId, await Utils.imgConversionIdentifier(file));
+      } catch (e) {
+        console.debug('picture not prepared', e);
+        showToast('图片处理失败，请换一张图片');
+        return undefined;
+      }
+    },
+    { success: '已提交修改，正在等待审核' },
+  );
+
+  // A rename asks first whether the month's rename is still free, then has the member confirm.
+  const rename = useAction((userId: number) => fetchRenames(userId), {
+    overlay: false,
+    done: (renames) => {
+      if (!renameAllowed(renames)) return showToast('名字每个月只可以修改一次');
+      void confirmDialog({
+        title: '温馨提示',
+        content: <div className="zk-edit-notice">{RENAME_NOTICE}</div>,
+        cancelText: '取消',
+        confirmText: '仍要修改',
+        closeOnMaskClick: false,
+      }).then((go) => {
+        if (go) setDialog('name');
+      });
+    },
+  });
+
+  const uploadChangeName = useAction((userId: number, name: string) => postNameChange(userId, name), { success: '名字已提交修改，正在等待审核' });
+
+  const uploadSignature = useAction((userId: number, signature: string) => postSignatureChange(userId, signature), { success: '签名已提交修改，正在等待审核' });
 
   const pickPicture = () => {
     fileInput.current?.click();
@@ -87,46 +98,14 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
     // The same picture may be picked again.
     e.target.value = '';
     const u = member();
-    if (!file || !u?.id || !mounted.current) return;
-    void uploadImage(file, u.id);
+    if (!file || !u?.id) return;
+    void uploadImage.run(file, u.id);
     setPicked(file);
   };
 
-  const remanes = async () => {
+  const remanes = () => {
     const u = member();
-    if (!u?.id || renaming.current) return;
-    renaming.current = true;
-    try {
-      const res = await fetchRenames(u.id);
-      if (!res.ok) return showErrorToast(res.res);
-      if (!renameAllowed(res.data)) return showToast('名字每个月只可以修改一次');
-      const go = await confirmDialog({
-        title: '温馨提示',
-        content: <div className="zk-edit-notice">{RENAME_NOTICE}</div>,
-        cancelText: '取消',
-        confirmText: '仍要修改',
-        closeOnMaskClick: false,
-      });
-      if (go && mounted.current) setDialog('name');
-    } finally {
-      renaming.current = false;
-    }
-  };
-
-  const uploadChangeName = async (userId: number, name: string) => {
-    Loading.show();
-    const res = await postNameChange(userId, name);
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('名字已提交修改，正在等待审核');
-  };
-
-  const uploadSignature = async (userId: number, signature: string) => {
-    Loading.show();
-    const res = await postSignatureChange(userId, signature);
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('签名已提交修改，正在等待审核');
+    if (u?.id) void rename.run(u.id);
   };
 
   const onNameConfirm = () => {
@@ -134,7 +113,7 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
     const name = nameText.trim();
     if (!u?.id || name === '') return;
     setDialog(null);
-    void uploadChangeName(u.id, name);
+    void uploadChangeName.run(u.id, name);
   };
 
   const onSignatureConfirm = () => {
@@ -143,7 +122,7 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
     if (!u?.id || check === 'empty') return;
     if (check === 'long') return showToast('签名不能超过50个字！');
     setDialog(null);
-    void uploadSignature(u.id, signatureText);
+    void uploadSignature.run(u.id, signatureText);
   };
 
   // ---- layout ----
@@ -168,7 +147,7 @@ export default function EditUserInfoPage({ callback }: EditUserInfoPageProps) {
               </button>
             </li>
             <li>
-              <button type="button" className="zk-menu-row zk-edit-row" onClick={() => void remanes()}>
+              <button type="button" className="zk-menu-row zk-edit-row" onClick={remanes}>
                 <TextOutline className="zk-menu-icon" aria-hidden />
                 <span className="zk-menu-text">修改用户名</span>
                 <span className="zk-edit-trailing">{shown?.username ?? ''}</span>

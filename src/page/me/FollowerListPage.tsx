@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
 import { followList } from '../../api/follows';
 import MemberListView from './MemberListView';
-import { UserInfoPage } from './lazy';
 
 export interface FollowerListPageProps {
   /** The member whose list it is. */
@@ -21,7 +19,7 @@ export default function FollowerListPage({ user, following }: FollowerListPagePr
       source={followList(user.id, following)}
       pick={(r) => (following ? r.follower : r.user)}
       // The viewer is the signed-in member: the profile's buttons act in the viewer's name.
-      onTap={(m) => void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer: session.currentUser?.user ?? user }))}
+      onTap={(m) => void NavigatorUtil.open('UserInfoPage', { user: m, viewer: session.currentUser?.user ?? user })}
     />
   );
 }

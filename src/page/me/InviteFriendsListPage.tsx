@@ -1,8 +1,6 @@
 import type { UserModel } from '../../model/user_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { session } from '../../utils/session';
-import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { postPrivateMessage } from '../../api/messages';
 import { friendList } from '../../api/follows';
 import MemberListView from './MemberListView';
@@ -16,14 +14,12 @@ export interface InviteFriendsListPageProps {
 
 /** 拉个朋友: each tap on a friend sends another invitation to the case. */
 export default function InviteFriendsListPage({ caseTitle }: InviteFriendsListPageProps) {
-  const sendMessage = async (friend: UserModel) => {
-    const me = session.currentUser?.user?.id;
-    if (me == null || friend.id == null) return showToast('暂未登录');
-    Loading.show();
-    const res = await postPrivateMessage(me, friend.id, INVITATION_TEXT + (caseTitle ?? ''));
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('已发出邀请');
-  };
-  return <MemberListView title="拉个朋友" source={friendList} pick={(r) => r.follower} onTap={(m) => void sendMessage(m)} />;
+  const invite = useAction(
+    (me: number | null, friend: UserModel) => (me === null || friend.id == null ? undefined : postPrivateMessage(me, friend.id, INVITATION_TEXT + (caseTitle ?? ''))),
+    {
+      check: (me, friend) => (me === null || friend.id == null) && '暂未登录',
+      success: '已发出邀请',
+    },
+  );
+  return <MemberListView title="拉个朋友" source={friendList} pick={(r) => r.follower} onTap={(m) => void invite.run(session.currentUser?.user?.id ?? null, m)} />;
 }

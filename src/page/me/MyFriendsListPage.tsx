@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { session } from '../../utils/session';
 import { friendList } from '../../api/follows';
 import MemberListView from './MemberListView';
-import { UserInfoPage } from './lazy';
 
 export interface MyFriendsListPageProps {
   /** The signed-in member's record (the service answers for the signed-in member). */
@@ -15,7 +13,7 @@ export interface MyFriendsListPageProps {
 export default function MyFriendsListPage({ user }: MyFriendsListPageProps) {
   const open = (m: UserModel) => {
     const viewer = session.currentUser?.user ?? user;
-    if (viewer) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user: m, viewer }));
+    if (viewer) void NavigatorUtil.open('UserInfoPage', { user: m, viewer });
   };
   return <MemberListView title="我的好友" source={friendList} pick={(r) => r.follower} onTap={open} />;
 }

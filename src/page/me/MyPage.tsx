@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   CloseOutline,
   EnvironmentOutline,
@@ -14,16 +14,10 @@ import MenuList, { type MenuRow } from '../../commonwidget/MenuList';
 import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
 import type { UserModel } from '../../model/user_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { useMounted } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
-import { AboutUsPage } from '../aboutUs/lazy';
-import { CollectionPageView } from '../collection/lazy';
-import { ReleasePageView } from '../release/lazy';
-import { BadgesPage, EditUserInfoPage, FollowerListPage } from './lazy';
 import './me.css';
-import { CampGroupPageView } from '../camp/lazy';
 
 export interface MyPageProps {
   /** The signed-in member's record, or none. */
@@ -32,7 +26,6 @@ export interface MyPageProps {
 
 /** 个人中心: the member's own card, the menu and sign-out. */
 export default function MyPage({ user }: MyPageProps) {
-  const mounted = useMounted();
   // The editor may hand back a record; it stands until the tab bar hands in another.
   const [edited, setEdited] = useState<{ from: UserModel | null; shown: UserModel } | null>(null);
   const shown = edited && edited.from === user ? edited.shown : user;
@@ -43,32 +36,24 @@ export default function MyPage({ user }: MyPageProps) {
     if (!shown) return showToast('暂未登录');
     open(shown);
   };
-  const push = (page: ReactNode) => void NavigatorUtil.pushPage(page);
 
-  const openBadges = () => push(<BadgesPage />);
-  const openEditor = () =>
-    push(
-      <EditUserInfoPage
-        callback={(u) => {
-          if (mounted.current) setEdited({ from: user, shown: u });
-        }}
-      />,
-    );
+  const openBadges = () => void NavigatorUtil.open('BadgesPage');
+  const openEditor = () => void NavigatorUtil.open('EditUserInfoPage', { callback: (u) => setEdited({ from: user, shown: u }) });
   const logOut = async () => session.signOut();
 
   // Rows whose pages come later open nothing until they exist.
   const rows: MenuRow[] = [
     // Opens AdministratorPage once it exists.
     ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
-    { icon: <TeamFill />, text: '我的侦探组', onTap: () => push(<CampGroupPageView />) },
-    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={1} />)) },
-    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => push(<ReleasePageView userId={u.id!} kind={2} />)) },
-    { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => push(<FollowerListPage user={u} following />)) },
-    { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => push(<FollowerListPage user={u} following={false} />)) },
-    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => push(<CollectionPageView title="我的收藏" />)) },
+    { icon: <TeamFill />, text: '我的侦探组', onTap: () => void NavigatorUtil.open('CampGroupPageView') },
+    { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 1 })) },
+    { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 2 })) },
+    { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => void NavigatorUtil.open('FollowerListPage', { user: u, following: true })) },
+    { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => void NavigatorUtil.open('FollowerListPage', { user: u, following: false })) },
+    { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => void NavigatorUtil.open('CollectionPageView', { title: '我的收藏' })) },
     // Opens LocationPage once it exists.
     { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
-    { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => push(<AboutUsPage />) },
+    { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => void NavigatorUtil.open('AboutUsPage') },
     { icon: <CloseOutline />, text: '退出', onTap: () => void logOut() },
   ];
 

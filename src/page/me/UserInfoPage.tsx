@@ -4,11 +4,9 @@ import MenuList from '../../commonwidget/MenuList';
 import PageComponent from '../../commonwidget/PageComponent';
 import UserHeaderInfoPage from '../../commonwidget/UserHeaderInfoPage';
 import type { UserModel } from '../../model/user_model';
-import { usePageRoute, useMounted } from '../../utils/hooks';
-import { session } from '../../utils/session';
-import { fetchUserInfo } from '../../api/members';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ReleasePageView, ReleaseSuccessPage } from '../release/lazy';
+import { usePageRoute } from '../../utils/hooks';
+import { session } from '../../utils/session';
 import './me.css';
 
 export interface UserInfoPageProps {
@@ -29,23 +27,20 @@ const SUN = (
 /** A member's profile: the header card, achievements and releases, report or moderation. */
 export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
   const [shown, setShown] = useState(user);
   const own = user.id === viewer.id;
 
   useEffect(() => {
     if (!own) return;
-    // The own profile reads the member's record afresh once.
-    const asked = { id: session.currentUser?.user?.id ?? user.id ?? 0, token: session.currentToken };
-    void fetchUserInfo(asked.id).then((res) => {
-      if (!res.ok) return;
-      // The cached record follows even when the page has closed meanwhile.
-      session.refreshUser(asked, res.data);
-      if (mounted.current && res.data.score != null) setShown(res.data);
+    // The own profile reads the member's record afresh; the session keeps it even when the page has closed meanwhile.
+    let open = true;
+    void session.reloadMember().then((res) => {
+      if (open && res?.ok && res.data.score != null) setShown(res.data);
     });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      open = false;
+    };
+  }, [own]);
 
   // ---- handlers ----
 
@@ -54,7 +49,8 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   const onRight = () => {};
   const openReleases = () => {
     if (user.id == null) return;
-    void NavigatorUtil.pushPage(own ? <ReleasePageView userId={user.id} /> : <ReleaseSuccessPage userId={user.id} />);
+    if (own) void NavigatorUtil.open('ReleasePageView', { userId: user.id });
+    else void NavigatorUtil.open('ReleaseSuccessPage', { userId: user.id });
   };
 
   // ---- layout ----

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import type { MessageGroupModel } from '../../model/message_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import { usePagedList } from '../../utils/usePagedList';
 import { conversationList } from '../../api/messages';
-import { MessageChatDetailPage } from './lazy';
 import ConversationRow from './ConversationRow';
 
 /** The "用户私信" tab: one row per conversation. */
@@ -15,7 +13,7 @@ export default function ConversationList() {
     if (!(await Utils.checkGetUserToLogin()) || !c.user) return;
     c.unread_count = 0;
     list.setItems((l) => [...l]);
-    void NavigatorUtil.pushPage(createElement(MessageChatDetailPage, { user: c.user }));
+    void NavigatorUtil.open('MessageChatDetailPage', { user: c.user });
   };
   return (
     <ListView

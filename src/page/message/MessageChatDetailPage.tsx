@@ -6,13 +6,12 @@ import ChatMsgCell from '../../commonwidget/cell/ChatMsgCell';
 import type { MessageModel } from '../../model/message_model';
 import type { UserModel } from '../../model/user_model';
 import { bus } from '../../utils/EventBus';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { Utils } from '../../utils/Utils';
 import { usePageRoute } from '../../utils/hooks';
 import { useCurrentUser } from '../../utils/session';
 import { markTimeLines } from '../../utils/timeTexts';
 import { showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
 import { usePagedList } from '../../utils/usePagedList';
 import { fetchBlocked } from '../../api/blocks';
 import { conversationHistory, markConversationRead, postPrivateMessage, readMessagePage } from '../../api/messages';
@@ -51,37 +50,32 @@ export default function MessageChatDetailPage({ user }: MessageChatDetailPagePro
     });
   }, [otherId]);
 
-  const send = async (text: string): Promise<boolean> => {
-    const myId = me?.id;
-    if (myId == null) return false;
-    Loading.show();
-    const blocked = await fetchBlocked(otherId, myId);
-    if (!blocked.ok) {
-      Loading.hide();
-      showErrorToast(blocked.res);
-      return false;
-    }
-    if (blocked.data) {
-      Loading.hide();
-      showToast('您已被对方拉黑');
-      return false;
-    }
-    if (text === '') {
-      Loading.hide();
-      showToast('请输入内容');
-      return false;
-    }
-    const res = await postPrivateMessage(myId, otherId, text);
-    Loading.hide();
-    if (!res.ok) {
-      showErrorToast(res.res);
-      return false;
-    }
-    list.setItems((l) => [res.data, ...l]);
-    showToast('已发送');
-    setTimeout(() => listRef.current?.scrollToEnd(), 0);
-    return true;
-  };
+  // Whether the other member has blocked the writer is asked first, then the line is sent.
+  const sendLine = useAction(
+    async (myId: number, text: string) => {
+      const blocked = await fetchBlocked(otherId, myId);
+      if (!blocked.ok) return blocked;
+      if (blocked.data) {
+        showToast('您已被对方拉黑');
+        return undefined;
+      }
+      if (text === '') {
+        showToast('请输入内容');
+        return undefined;
+      }
+      return postPrivateMessage(myId, otherId, text);
+    },
+    {
+      success: '已发送',
+      done: (sent) => {
+        list.setItems((l) => [sent, ...l]);
+        setTimeout(() => listRef.current?.scrollToEnd(), 0);
+      },
+    },
+  );
+
+  /** The field keeps the text unless the line was sent. */
+  const send = async (text: string): Promise<boolean> => me?.id != null && (await sendLine.run(me.id, text)) !== undefined;
 
   return (
     <PageComponent

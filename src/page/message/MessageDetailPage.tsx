@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import type { MessageModel } from '../../model/message_model';
 import { bus } from '../../utils/EventBus';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
-import { Utils } from '../../utils/Utils';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { usePageRoute } from '../../utils/hooks';
+import { useCurrentUser } from '../../utils/session';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchBlocked } from '../../api/blocks';
 import { markMessageRead } from '../../api/messages';
 import './messages.css';
-import { EditMessagePage } from '../edit_page/lazy';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 
 export interface MessageDetailPageProps {
   message: MessageModel;
@@ -19,34 +17,31 @@ export interface MessageDetailPageProps {
 /** One received message, with a way to answer its sender unless that sender is blocked. */
 export default function MessageDetailPage({ message }: MessageDetailPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
-  const [blocked, setBlocked] = useState(false);
-  const started = useRef(false);
+  const meId = useCurrentUser()?.user?.id ?? null;
   const system = message.isSystem === 1;
   const sender = message.fromuser;
 
+  // A member's message asks first whether the reader has blocked its sender.
+  const senderId = sender?.id ?? null;
+  const block = useServiceQuery(() => (meId !== null && senderId !== null && message.isSystem === 0 ? fetchBlocked(meId, senderId) : undefined), [meId, senderId], {
+    overlay: true,
+  });
+  const blocked = block.data === true;
+
+  // Then the message is marked read, once per opening, while the page is open.
+  const checked = block.status !== 'loading';
+  const marked = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const me = (await Utils.checkUser())?.user;
-      if (me?.id == null || !mounted.current) return;
-      if (message.isSystem === 0 && sender?.id != null) {
-        Loading.show();
-        const res = await fetchBlocked(me.id, sender.id);
-        Loading.hide();
-        if (!mounted.current) return;
-        if (res.ok) setBlocked(res.data);
-        else showErrorToast(res.res);
-      }
-      if (message.id == null) return;
-      const read = await markMessageRead(me.id, message.id);
-      if (read.ok) bus.emit('readmessage', message.id);
-    })();
-  }, [message, sender, mounted]);
+    if (!checked || marked.current || meId === null || message.id == null) return;
+    marked.current = true;
+    const id = message.id;
+    void markMessageRead(meId, id).then((read) => {
+      if (read.ok) bus.emit('readmessage', id);
+    });
+  }, [checked, meId, message]);
 
   const reply = () => {
-    if (sender) void NavigatorUtil.pushPage(<EditMessagePage user={sender} />);
+    if (sender) void NavigatorUtil.open('EditMessagePage', { user: sender });
   };
 
   const canReply = !system && !blocked && sender != null;

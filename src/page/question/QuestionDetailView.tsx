@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Question, QuestionLog, QuestionTitle } from '../../model/question_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { clock } from '../../utils/clock';
-import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
+import { useBackGuard, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showDialog, showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchQuestionLogs, fetchQuestions, postQuizLog, postStartMarker } from '../../api/questions';
 import { creditMember } from '../../commonwidget/quiz/memberRewards';
 import { useCountedView } from '../../commonwidget/viewCount';
@@ -27,11 +27,13 @@ import {
   tally,
   NO_EXIT_TEXT,
   TIMEOUT_TEXT,
+  type Tally,
 } from '../../commonwidget/quiz/quizScoring';
 import '../../commonwidget/quiz/question.css';
 
 const reportQuizView = (id: number) => reportView(id, checkType.check_questionTitle);
 
+const NO_QUESTIONS: readonly Question[] = [];
 
 export interface QuestionDetailViewProps {
   quiz: QuestionTitle;
@@ -43,7 +45,10 @@ export interface QuestionDetailViewProps {
   onFinished?: (log: QuestionLog) => void;
 }
 
-type Load = 'loading' | 'ok' | 'failed';
+/** What goes in: the scored answers, or only a time-out of an attempt that ran out before it was reopened. */
+type Outcome =
+  | { kind: 'timeout' }
+  | { kind: 'result'; tally: Tally; share: number; passed: boolean; score: number; coins: number; credits: number };
 
 /**
  * The quiz and exam runner: one question a screen, an optional countdown, the attempt
@@ -52,10 +57,7 @@ type Load = 'loading' | 'ok' | 'failed';
  */
 export default function QuestionDetailView({ quiz, timed, freshStart, onFinished }: QuestionDetailViewProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
   const [member] = useState(() => session.checkUser());
-  const [questions, setQuestions] = useState<Question[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
   const [completed, setCompleted] = useState(false);
   const [status, setStatus] = useState('剩余时间:--');
   const [index, setIndex] = useState(0);
@@ -65,57 +67,112 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
   const isTimed = timed && duration >= 1;
   const userId = member?.user?.id ?? null;
 
-  const live = useRef({ questions: [] as Question[], completed: false, timedOut: false, busy: false });
+  const live = useRef({ questions: NO_QUESTIONS as readonly Question[], completed: false, timedOut: false });
   const timer = useCountdown();
-  const started = useRef(false);
-  const latest = useRef({ onFinished, pop: route.pop });
-  useEffect(() => {
-    latest.current = { onFinished, pop: route.pop };
-  });
+  const setSeconds = timer.set;
 
+  // ---- loads ----
+  useCountedView(quiz, reportQuizView);
+  const asked = useServiceQuery(() => fetchQuestions(quiz.id), [quiz.id], { overlay: true });
+  const questions = asked.data ?? NO_QUESTIONS;
+  const logs = useServiceQuery(() => fetchQuestionLogs(userId, quiz.id), [], { auto: false, toast: false });
+  const readLogs = logs.reload;
+
+  // ---- handlers ----
   const complete = (text: string) => {
     live.current.completed = true;
     setCompleted(true);
     setStatus(text);
   };
 
+  // One request at a time, whichever it is.
+  const send = useAction(
+    (o: Outcome) => {
+      if (o.kind === 'timeout') {
+        showToast(TIMEOUT_TEXT);
+        return postQuizLog({
+          user: userId,
+          questionT: quiz.id,
+          type: 0,
+          timestamp: clock.now(),
+          rewardScore: 0,
+          rewardCoin: 0,
+          rewardCredits: 0,
+          correct: 0,
+          state: 0,
+        });
+      }
+      return postQuizLog({
+        user: userId,
+        questionT: quiz.id,
+        type: 0,
+        timestamp: clock.now(),
+        rewardScore: o.score,
+        rewardCoin: o.coins,
+        rewardCredits: o.credits,
+        correct: o.share,
+        logs: o.tally.logs,
+        state: o.passed ? 1 : 0,
+      });
+    },
+    {
+      // Only a stored result counts: until then nothing is credited and the member may send it again.
+      done: (log, o) => {
+        if (o.kind === 'timeout') {
+          complete('计时结束');
+          onFinished?.(log);
+          setTimeout(() => route.pop(), 1000);
+          return;
+        }
+        const { share, score, coins, credits } = o;
+        if (o.passed) {
+          showToast(passedText(share, { score, coins, credits, levelTitle: quiz.level ? quiz.level.title : undefined }));
+          creditMember({ score, coins, credits, level: quiz.level });
+        } else {
+          showToast(failedText(percentOneDecimal(share)));
+        }
+        timer.stop();
+        complete('已完成');
+        onFinished?.(log);
+        route.pop();
+      },
+    },
+  );
+
+  const submit = (force: boolean) => {
+    const s = live.current;
+    if (s.questions.length === 0) return showToast('暂无可提交的题目');
+    if (s.timedOut && !s.completed) return void send.run({ kind: 'timeout' });
+    const t = tally(s.questions);
+    if (!((isTimed && timer.seconds() < 1) || t.answered === t.total || force)) return showToast('请回答完所有问题');
+    if (s.completed) {
+      showToast('不可以重复提交');
+      route.pop();
+      return;
+    }
+    const passed = passes(t, quiz.correct);
+    void send.run({
+      kind: 'result',
+      tally: t,
+      share: shareOf(t),
+      passed,
+      score: passed ? rewardOf(t, quiz.rewardScore) : 0,
+      coins: passed ? rewardOf(t, quiz.rewardCoin) : 0,
+      credits: passed ? rewardOf(t, quiz.rewardCredits) : 0,
+    });
+  };
+
+  // ---- the attempt ----
   const countdown = () =>
     timer.start(
       (left) => setStatus(`剩余时间:${left}秒`),
       () => {
         setStatus('计时结束');
-        void submit(true);
+        submit(true);
       },
     );
 
-  /** The attempt ran out of time before it was reopened: only a time-out result goes out. */
-  const postTimeout = async () => {
-    const s = live.current;
-    if (s.busy) return;
-    s.busy = true;
-    showToast(TIMEOUT_TEXT);
-    Loading.show();
-    const res = await postQuizLog({
-      user: userId,
-      questionT: quiz.id,
-      type: 0,
-      timestamp: clock.now(),
-      rewardScore: 0,
-      rewardCoin: 0,
-      rewardCredits: 0,
-      correct: 0,
-      state: 0,
-    });
-    Loading.hide();
-    s.busy = false;
-    if (!mounted.current) return;
-    // Not stored: the member may send it again with either button.
-    if (!res.ok) return showErrorToast(res.res);
-    complete('计时结束');
-    latest.current.onFinished?.(res.data);
-    setTimeout(() => latest.current.pop(), 1000);
-  };
-
+  /** An unfinished attempt goes on with the time it has left; one that ran out while away sends only a time-out. */
   const resume = (log: QuestionLog | null) => {
     if (!isTimed) return;
     const elapsed = elapsedSeconds(log, clock.now());
@@ -127,7 +184,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     live.current.timedOut = true;
     timer.set(0);
     setStatus('计时结束');
-    void postTimeout();
+    void send.run({ kind: 'timeout' });
   };
 
   const startFresh = () => {
@@ -136,89 +193,24 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     void postStartMarker(userId, quiz.id);
   };
 
-  const checkLog = async () => {
-    const res = await fetchQuestionLogs(userId, quiz.id);
-    if (!mounted.current) return;
-    if (!res.ok || res.data.length === 0) return startFresh();
-    const log = latestLog(res.data);
+  /** Starts the attempt where the member's newest log left it. */
+  const begin = (found: readonly QuestionLog[]) => {
+    if (found.length === 0) return startFresh();
+    const log = latestLog(found);
     if (!isFinishedLog(log)) return resume(log);
     if (freshStart) return resume(null);
     restoreAnswers(live.current.questions, log!);
     complete('已完成');
   };
 
-  const submit = async (force: boolean) => {
-    const s = live.current;
-    if (s.questions.length === 0) return showToast('暂无可提交的题目');
-    if (s.timedOut && !s.completed) return postTimeout();
-    const t = tally(s.questions);
-    if (!((isTimed && timer.seconds() < 1) || t.answered === t.total || force)) return showToast('请回答完所有问题');
-    if (s.completed) {
-      showToast('不可以重复提交');
-      latest.current.pop();
-      return;
-    }
-    if (s.busy) return;
-    s.busy = true;
-    const share = shareOf(t);
-    const passed = passes(t, quiz.correct);
-    const score = passed ? rewardOf(t, quiz.rewardScore) : 0;
-    const coins = passed ? rewardOf(t, quiz.rewardCoin) : 0;
-    const credits = passed ? rewardOf(t, quiz.rewardCredits) : 0;
-    Loading.show();
-    const res = await postQuizLog({
-      user: userId,
-      questionT: quiz.id,
-      type: 0,
-      timestamp: clock.now(),
-      rewardScore: score,
-      rewardCoin: coins,
-      rewardCredits: credits,
-      correct: share,
-      logs: t.logs,
-      state: passed ? 1 : 0,
-    });
-    Loading.hide();
-    s.busy = false;
-    if (!mounted.current) return;
-    // Only a stored result counts: nothing is credited and the member may submit again.
-    if (!res.ok) return showErrorToast(res.res);
-    if (passed) {
-      showToast(passedText(share, { score, coins, credits, levelTitle: quiz.level ? quiz.level.title : undefined }));
-      creditMember({ score, coins, credits, level: quiz.level });
-    } else {
-      showToast(failedText(percentOneDecimal(share)));
-    }
-    timer.stop();
-    complete('已完成');
-    latest.current.onFinished?.(res.data);
-    latest.current.pop();
-  };
-
-  useCountedView(quiz, reportQuizView);
+  useEffect(() => setSeconds(isTimed ? duration : 1), [setSeconds, isTimed, duration]);
+  // The member's logs decide where the attempt starts (a failed read starts afresh); a quiz without questions is never run nor submitted.
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      timer.set(isTimed ? duration : 1);
-      void (async () => {
-        Loading.show();
-        const res = await fetchQuestions(quiz.id);
-        Loading.hide();
-        if (!mounted.current) return;
-        if (!res.ok) {
-          setLoad('failed');
-          return showErrorToast(res.res);
-        }
-        live.current.questions = res.data;
-        setQuestions(res.data);
-        setLoad('ok');
-        // A quiz without questions is never run nor submitted.
-        if (res.data.length > 0) await checkLog();
-      })();
-    }
-    // The attempt starts once, when the page opens.
+    live.current.questions = questions;
+    if (questions.length > 0) void readLogs().then((res) => res && begin(res.ok ? res.data : []));
+    // The attempt starts once, when the questions are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [questions, readLogs]);
 
   useBackGuard(() => {
     if (live.current.questions.length === 0) return false;
@@ -240,7 +232,7 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
         ],
       ],
       onAction: (a) => {
-        if (a.key === 'stop') void submit(true);
+        if (a.key === 'stop') submit(true);
       },
     });
   };
@@ -254,13 +246,13 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
       {questions.length > 0 ? (
         <QuestionPager questions={questions} review={completed} answering withMoves onIndexChange={setIndex} />
       ) : (
-        <div className="zk-quiz-empty">{load === 'loading' ? '' : load === 'failed' ? '题目加载失败，请退出后重试' : '本套题暂无题目'}</div>
+        <div className="zk-quiz-empty">{asked.status === 'loading' ? '' : asked.status === 'error' ? '题目加载失败，请退出后重试' : '本套题暂无题目'}</div>
       )}
       <div className="zk-quiz-actions">
         <button type="button" className="zk-quiz-action" onClick={stop}>
           终止考试
         </button>
-        <button type="button" className="zk-quiz-action zk-primary" onClick={() => void submit(false)}>
+        <button type="button" className="zk-quiz-action zk-primary" onClick={() => submit(false)}>
           提交考卷
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import ListView from '../../commonwidget/list/ListView';
 import NavComponent from '../../commonwidget/NavComponent';
@@ -11,8 +11,6 @@ import { useCurrentUser } from '../../utils/session';
 import { showDialog, type DialogHandle } from '../../utils/toast';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import { useServiceQuery } from '../../utils/useServiceQuery';
-import { UserInfoPage } from '../me/lazy';
-import { TipPageView } from '../tip/lazy';
 import RankPodium from './RankPodium';
 import RankRow from './RankRow';
 import { detectiveRankList, fetchOwnRank, winnersList } from '../../api/ranks';
@@ -41,14 +39,8 @@ export default function RankPageView() {
   const [tab, setTab] = useState<0 | 1>(0);
   const ranking = usePagedList(detectiveRankList);
   const winners = usePagedList(winnersList);
-  const ownRank = useServiceQuery(fetchOwnRank, [], { auto: false });
-
-  const { reload: reloadRank } = ownRank;
-
   // The own rank comes with the ranking's first load.
-  useEffect(() => {
-    void reloadRank();
-  }, [reloadRank]);
+  const ownRank = useServiceQuery(fetchOwnRank, []);
 
   // The rules once per install, stored as soon as they show. Put off a tick so a
   // development double mount does not spend the one showing on a closed page.
@@ -81,7 +73,7 @@ export default function RankPageView() {
 
   const openMember = async (user: UserModel) => {
     const viewer = await Utils.checkGetUserToLogin();
-    if (viewer?.user) void NavigatorUtil.pushPage(createElement(UserInfoPage, { user, viewer: viewer.user }));
+    if (viewer?.user) void NavigatorUtil.open('UserInfoPage', { user, viewer: viewer.user });
   };
 
   // ---- layout ----
@@ -141,7 +133,7 @@ export default function RankPageView() {
       title="排行榜"
       onBack={() => route.pop()}
       rightRow={rightRow}
-      onRightTap={() => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 1 }))}
+      onRightTap={() => void NavigatorUtil.open('TipPageView', { type: 1 })}
       body={body}
     />
   );

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import PageComponent from '../../commonwidget/PageComponent';
 import CaseCell from '../../commonwidget/cell/CaseCell';
@@ -8,7 +7,6 @@ import { useCurrentUser } from '../../utils/session';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { seriesCaseList } from '../../api/cases';
-import { CaseEditPage } from '../edit_page/lazy';
 import './series.css';
 
 export interface SeriesCasesPageProps {
@@ -29,9 +27,7 @@ export default function SeriesCasesPage({ series }: SeriesCasesPageProps) {
   const list = usePagedList<CaseModel>(seriesCaseList(series.id));
 
   const addCase = async () => {
-    const made = await NavigatorUtil.pushPage(
-      createElement(CaseEditPage, { isPublic: true, seriesId: series.id, level: 1, group: series.chatGroup ?? null }),
-    );
+    const made = await NavigatorUtil.open('CaseEditPage', { isPublic: true, seriesId: series.id, level: 1, group: series.chatGroup ?? null });
     if (made instanceof CaseModel && mounted.current) list.setItems((l) => [made, ...l]);
   };
 

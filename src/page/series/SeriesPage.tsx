@@ -1,4 +1,3 @@
-import { createElement, useEffect, useState } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import NavComponent from '../../commonwidget/NavComponent';
 import SeriesCell from '../../commonwidget/cell/SeriesCell';
@@ -9,7 +8,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
-import { EditSeriesPage } from '../edit_page/lazy';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchSeriesGrants, seriesList } from '../../api/series';
 import { allowanceRefusal } from './seriesRules';
 import './series.css';
@@ -25,23 +24,17 @@ export interface SeriesPageProps {
 export default function SeriesPage({ user = null, group = null }: SeriesPageProps) {
   const route = usePageRoute();
   const mounted = useMounted();
-  const [allowance, setAllowance] = useState(1);
   const list = usePagedList<SeriesModel>(seriesList(user?.id ?? null, group?.id ?? null));
-
-  useEffect(() => {
-    // Read once, silently: without an answer the allowance stays 1.
-    void fetchSeriesGrants(user?.id ?? null, group?.id ?? null).then((res) => {
-      const count = res.ok ? res.data[0]?.count : null;
-      if (mounted.current && count != null) setAllowance(count);
-    });
-  }, [user, group, mounted]);
+  // Read once, silently: without an answer the allowance stays 1.
+  const grants = useServiceQuery(() => fetchSeriesGrants(user?.id ?? null, group?.id ?? null), [user, group], { toast: false });
+  const allowance = grants.data?.[0]?.count ?? 1;
 
   // ---- handlers ----
 
   const create = async () => {
     const refused = allowanceRefusal(list.loaded ? list.items.length : null, allowance);
     if (refused) return showToast(refused);
-    const made = await NavigatorUtil.pushPage(createElement(EditSeriesPage, { user, group }));
+    const made = await NavigatorUtil.open('EditSeriesPage', { user, group });
     if (!(made instanceof SeriesModel) || !mounted.current) return;
     if (!list.loaded) void list.refresh();
     else list.setItems((l) => [made, ...l]);

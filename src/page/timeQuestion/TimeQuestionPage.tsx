@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Question } from '../../model/question_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
 import { LocalStore } from '../../utils/LocalStore';
 import { Utils } from '../../utils/Utils';
 import { clock } from '../../utils/clock';
 import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { useServiceQuery } from '../../utils/useServiceQuery';
 import { creditMember } from '../../commonwidget/quiz/memberRewards';
 import QuestionPager from '../../commonwidget/quiz/QuestionPager';
 import QuizStatusBar from '../../commonwidget/quiz/QuizStatusBar';
 import { useCountdown } from '../../commonwidget/quiz/useCountdown';
-import { failedText, passedText, realText, shareOf, tally } from '../../commonwidget/quiz/quizScoring';
+import { failedText, passedText, realText, shareOf, tally, type Tally } from '../../commonwidget/quiz/quizScoring';
 import { fetchTimeQuestions, postTimeQuestionLog } from '../../api/timeQuestions';
 import { dailyScore, MIN_QUESTIONS, RULES_KEY, RULES_TEXT, startSeconds } from './timeQuestionRules';
 import '../../commonwidget/quiz/question.css';
+
+const NO_QUESTIONS: readonly Question[] = [];
 
 /**
  * The daily timed quiz: the day's questions within 300 seconds. The seconds left are
@@ -26,17 +28,47 @@ export default function TimeQuestionPage() {
   const mounted = useMounted();
   const [member] = useState(() => session.checkUser());
   const [today] = useState(() => Utils.getDayTimeStr(clock.date()));
-  const [questions, setQuestions] = useState<Question[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [completed, setCompleted] = useState(false);
   const [status, setStatus] = useState('--');
   const [index, setIndex] = useState(0);
 
-  const live = useRef({ questions: [] as Question[], completed: false, busy: false });
+  const live = useRef({ questions: NO_QUESTIONS as readonly Question[], completed: false });
   const timer = useCountdown();
   const dialog = useRef<DialogHandle | null>(null);
-  const started = useRef(false);
 
+  // ---- loads ----
+  const day = useServiceQuery(fetchTimeQuestions, [], { overlay: true });
+  // Fewer than the day's minimum: the quiz is not open.
+  const questions = day.data && day.data.length >= MIN_QUESTIONS ? day.data : NO_QUESTIONS;
+
+  // ---- handlers ----
+  const send = useAction((t: Tally) => postTimeQuestionLog({ user: member?.user?.id ?? null, rewardScore: dailyScore(t).score, correct: shareOf(t), logs: t.logs }), {
+    done: (_stored, t) => {
+      const share = shareOf(t);
+      const { passed, score } = dailyScore(t);
+      if (passed) {
+        showToast(passedText(share, { score }));
+        creditMember({ score });
+      } else {
+        showToast(failedText(realText(share * 100)));
+      }
+      timer.stop();
+      live.current.completed = true;
+      setCompleted(true);
+      setStatus('已完成');
+    },
+  });
+
+  const submit = (force: boolean) => {
+    const s = live.current;
+    if (s.questions.length === 0) return;
+    const t = tally(s.questions);
+    if (timer.seconds() > 0 && t.answered < t.total && !force) return showToast('请回答完所有问题');
+    if (s.completed) return showToast('不可以重复提交');
+    void send.run(t);
+  };
+
+  // ---- the quiz ----
   // The status shows one more than the seconds kept: a fresh quiz shows 300 and keeps 299.
   const countdown = () => {
     if (!mounted.current) return;
@@ -47,7 +79,7 @@ export default function TimeQuestionPage() {
       },
       () => {
         setStatus('计时结束');
-        void submit(true);
+        submit(true);
       },
     );
   };
@@ -58,7 +90,7 @@ export default function TimeQuestionPage() {
     // Today's time already ran out: what was answered goes in, never a fresh 300 seconds.
     if (start.timeUp) {
       setStatus('计时结束');
-      void submit(true);
+      submit(true);
       return;
     }
     if (LocalStore.getBool(RULES_KEY) === true) return countdown();
@@ -75,58 +107,19 @@ export default function TimeQuestionPage() {
     });
   };
 
-  const submit = async (force: boolean) => {
-    const s = live.current;
-    if (s.questions.length === 0) return;
-    const t = tally(s.questions);
-    if (timer.seconds() > 0 && t.answered < t.total && !force) return showToast('请回答完所有问题');
-    if (s.completed) return showToast('不可以重复提交');
-    if (s.busy) return;
-    s.busy = true;
-    const share = shareOf(t);
-    const { passed, score } = dailyScore(t);
-    Loading.show();
-    const res = await postTimeQuestionLog({ user: member?.user?.id ?? null, rewardScore: score, correct: share, logs: t.logs });
-    Loading.hide();
-    s.busy = false;
-    if (!mounted.current) return;
-    if (!res.ok) return showErrorToast(res.res);
-    if (passed) {
-      showToast(passedText(share, { score }));
-      creditMember({ score });
-    } else {
-      showToast(failedText(realText(share * 100)));
-    }
-    timer.stop();
-    s.completed = true;
-    setCompleted(true);
-    setStatus('已完成');
-  };
-
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        Loading.show();
-        const res = await fetchTimeQuestions();
-        Loading.hide();
-        if (!mounted.current) return;
-        setLoaded(true);
-        if (!res.ok) return showErrorToast(res.res);
-        if (res.data.length < MIN_QUESTIONS) {
-          showToast('暂未开放');
-          route.pop();
-          return;
-        }
-        live.current.questions = res.data;
-        setQuestions(res.data);
-        rules();
-      })();
+    live.current.questions = questions;
+    // Starting sets the status: the timer, the rules dialog or, with today's time gone, the result.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (questions.length > 0) rules();
+    else if (day.data) {
+      showToast('暂未开放');
+      route.pop();
     }
-    return () => dialog.current?.close();
-    // The quiz starts once, when the page opens.
+    // The quiz starts once, when the day's questions are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [day.data]);
+  useEffect(() => () => dialog.current?.close(), []);
 
   return (
     <div className="zk-quiz" data-completed={completed || undefined}>
@@ -137,13 +130,13 @@ export default function TimeQuestionPage() {
       {questions.length > 0 ? (
         <QuestionPager questions={questions} review={completed} answering withMoves onIndexChange={setIndex} />
       ) : (
-        <div className="zk-quiz-empty">{loaded ? '今日题目暂不可用' : ''}</div>
+        <div className="zk-quiz-empty">{day.status === 'loading' ? '' : '今日题目暂不可用'}</div>
       )}
       <div className="zk-quiz-actions">
         <button type="button" className="zk-quiz-action" onClick={() => route.pop()}>
           {completed ? '返回' : '停止答题'}
         </button>
-        <button type="button" className="zk-quiz-action zk-primary" onClick={() => void submit(false)}>
+        <button type="button" className="zk-quiz-action zk-primary" onClick={() => submit(false)}>
           提交考卷
         </button>
       </div>

@@ -12,7 +12,7 @@ export interface TipPageViewProps {
 /** The help and rules text that the service keeps for one part of the app. */
 export default function TipPageView({ type }: TipPageViewProps) {
   const route = usePageRoute();
-  const tip = useServiceQuery(() => fetchTip(type), [type]);
+  const tip = useServiceQuery(fetchTip, [type]);
 
   return (
     <PageComponent

@@ -3,11 +3,9 @@ import PageComponent from '../../commonwidget/PageComponent';
 import QuestionTab from '../../commonwidget/QuestionTab';
 import { selectTab, TabState } from '../../commonwidget/TabState';
 import type { VoteModel } from '../../model/banner_model';
-import { showErrorToast } from '../../utils/HttpUtil';
-import { Loading } from '../../utils/Loading';
+import { errorText } from '../../utils/HttpUtil';
 import { usePageRoute } from '../../utils/hooks';
-import { showToast } from '../../utils/toast';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useAction } from '../../utils/useAction';
 import { nonFieldErrorText } from '../../utils/api';
 import { postVote } from '../../api/votes';
 import { useCountedView } from '../../commonwidget/viewCount';
@@ -33,27 +31,19 @@ export default function VotePage({ vote, onChanged }: VotePageProps) {
   const route = usePageRoute();
   const [states, setStates] = useState<TabState[]>(NONE);
   const [supplement, setSupplement] = useState('');
-  const flight = useSingleFlight();
   useCountedView(vote, reportVoteView, onChanged);
 
   // ---- handlers ----
 
-  const submit = () =>
-    flight(async () => {
-      const at = states.indexOf(TabState.selected);
-      const choice = at < 0 ? null : LETTERS[at]!;
-      if (choice === null && supplement.trim() === '') return showToast('请选择一个选项，或填写补充');
-      if (vote.id === null) return;
-      Loading.show();
-      const res = await postVote(vote.id, choice, supplement);
-      Loading.hide();
-      if (!res.ok) {
-        const reason = nonFieldErrorText(res.res);
-        return reason ? showToast(reason) : showErrorToast(res.res);
-      }
-      showToast('投票成功');
-      route.pop();
-    });
+  const at = states.indexOf(TabState.selected);
+  const choice = at < 0 ? null : LETTERS[at]!;
+  const submit = useAction(() => (vote.id === null ? undefined : postVote(vote.id, choice, supplement)), {
+    check: () => choice === null && supplement.trim() === '' && '请选择一个选项，或填写补充',
+    // The service's own reason when it gives one, else the usual error text.
+    error: (res) => nonFieldErrorText(res) ?? errorText(res.data),
+    success: '投票成功',
+    pop: true,
+  });
 
   // ---- layout ----
 
@@ -90,7 +80,7 @@ export default function VotePage({ vote, onChanged }: VotePageProps) {
       onBack={() => route.pop()}
       body={body}
       floatingButton={
-        <button type="button" className="zk-vote-submit" onClick={() => void submit()}>
+        <button type="button" className="zk-vote-submit" onClick={() => void submit.run()}>
           投票
         </button>
       }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import PageComponent from '../../../commonwidget/PageComponent';
 import ListView from '../../../commonwidget/list/ListView';
 import ChatGroupCell from '../../../commonwidget/cell/ChatGroupCell';
@@ -10,7 +9,6 @@ import { useCurrentUser } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/usePagedList';
 import { myGroupList } from '../../../api/groups';
-import { EditChatGroupPage } from '../lazy';
 import '../camp.css';
 
 /** The detective groups the signed-in member belongs to. */
@@ -29,7 +27,7 @@ export default function CampGroupPageView() {
 
   const create = async () => {
     if (!(await Utils.getUserData())) return showToast('暂未登录');
-    void NavigatorUtil.pushPage(createElement(EditChatGroupPage, { onCreated: reload }));
+    void NavigatorUtil.open('EditChatGroupPage', { onCreated: reload });
   };
 
   return (

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { ChatNotice } from '../../../model/chat_model';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { ChatNoticeDetailPageView } from '../lazy';
 import '../camp.css';
 
 export interface ChatNoticeCellProps {
@@ -16,7 +14,7 @@ export default function ChatNoticeCell({ notice, onChanged }: ChatNoticeCellProp
       type="button"
       className="zk-notice-card"
       data-testid="notice-row"
-      onClick={() => void NavigatorUtil.pushPage(createElement(ChatNoticeDetailPageView, { notice, onChanged }))}
+      onClick={() => void NavigatorUtil.open('ChatNoticeDetailPageView', { notice, onChanged })}
     >
       <span className="zk-notice-title">{notice.title ?? ''}</span>
       <span className="zk-notice-message">{notice.message ?? ''}</span>

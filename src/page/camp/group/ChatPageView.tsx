@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import PageComponent from '../../../commonwidget/PageComponent';
 import ChatInputBar from '../../../commonwidget/ChatInputBar';
 import ListView, { type ListViewHandle } from '../../../commonwidget/list/ListView';
@@ -9,7 +9,6 @@ import { Utils } from '../../../utils/Utils';
 import { useIsTopPage, usePageRoute } from '../../../utils/hooks';
 import { useCurrentUser } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
-import { ChatNoticePage } from '../lazy';
 import type { ChatSocket, SocketState } from './ChatSocket';
 import { MAX_CHAT_LENGTH, type ChatRow } from './chatRows';
 import { useChatRoom } from './useChatRoom';
@@ -62,7 +61,7 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
     return true;
   };
 
-  const openNotices = () => void NavigatorUtil.pushPage(createElement(ChatNoticePage, { group: groupId }));
+  const openNotices = () => void NavigatorUtil.open('ChatNoticePage', { group: groupId });
 
   const renderRow = (row: ChatRow) => {
     const m = row.msg;

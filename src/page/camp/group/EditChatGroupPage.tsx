@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import PageComponent from '../../../commonwidget/PageComponent';
 import type { ChatGroup } from '../../../model/chat_model';
+import type { UserModel } from '../../../model/user_model';
 import { bus } from '../../../utils/EventBus';
-import { showErrorToast } from '../../../utils/HttpUtil';
-import { Loading } from '../../../utils/Loading';
 import { Utils } from '../../../utils/Utils';
 import { usePageRoute } from '../../../utils/hooks';
 import { session } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
+import { useAction } from '../../../utils/useAction';
 import { postGroup } from '../../../api/groups';
 import { usePickedPictures } from '../usePickedPictures';
 import '../camp.css';
@@ -23,45 +23,41 @@ export default function EditChatGroupPage({ onCreated }: EditChatGroupPageProps)
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const cover = usePickedPictures();
-  const busy = useRef(false);
 
-  const create = async () => {
-    if (name === '') return showToast('请输入组名');
-    if (description === '') return showToast('请输入简介');
-    const picked = cover.pictures[0];
-    if (!picked || busy.current) return;
-    const me = session.currentUser?.user;
-    if (me?.id == null) return showToast('暂未登录');
-    busy.current = true;
-    Loading.show();
-    let res: Awaited<ReturnType<typeof postGroup>> | null = null;
-    try {
-      const image = await Utils.imgConversionIdentifier(picked.file);
-      const form = new FormData();
-      form.append('name', name);
-      form.append('key', name);
-      form.append('description', description);
-      form.append('pubilc', '0');
-      form.append('admission', '2');
-      form.append('user', String(me.id));
-      form.append('image', image, image.name);
-      res = await postGroup(form);
-    } catch (e) {
-      console.debug('group cover not prepared', e);
-    } finally {
-      Loading.hide();
-      busy.current = false;
-    }
-    if (!res) return showToast('图片处理失败');
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('创建成功');
-    const group = res.data;
-    // The creator leads the group, whatever leader the answer named.
-    group.user = me;
-    bus.emit('addGroup', group);
-    onCreated?.(group);
-    route.pop();
-  };
+  // The cover is converted first, then sent with the group's texts in one form; without a cover nothing is sent.
+  const create = useAction(
+    async (me: UserModel | null) => {
+      const picked = cover.pictures[0];
+      if (!picked) return undefined;
+      try {
+        const image = await Utils.imgConversionIdentifier(picked.file);
+        const form = new FormData();
+        form.append('name', name);
+        form.append('key', name);
+        form.append('description', description);
+        form.append('pubilc', '0');
+        form.append('admission', '2');
+        form.append('user', String(me?.id));
+        form.append('image', image, image.name);
+        return await postGroup(form);
+      } catch (e) {
+        console.debug('group cover not prepared', e);
+        showToast('图片处理失败');
+        return undefined;
+      }
+    },
+    {
+      check: (me) => (name === '' ? '请输入组名' : description === '' ? '请输入简介' : cover.pictures[0] && me?.id == null ? '暂未登录' : null),
+      success: '创建成功',
+      done: (group, me) => {
+        // The creator leads the group, whatever leader the answer named.
+        group.user = me;
+        bus.emit('addGroup', group);
+        onCreated?.(group);
+      },
+      pop: true,
+    },
+  );
 
   const held = cover.pictures[0];
   return (
@@ -70,7 +66,7 @@ export default function EditChatGroupPage({ onCreated }: EditChatGroupPageProps)
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="发布"
-      onRight={() => void create()}
+      onRight={() => void create.run(session.currentUser?.user ?? null)}
       body={
         <div className="zk-editor">
           <input className="zk-field-input" style={{ width: '100%' }} maxLength={8} placeholder="请输入小于8字组名" value={name} onChange={(e) => setName(e.target.value)} />

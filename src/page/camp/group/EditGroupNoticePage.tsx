@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import PageComponent from '../../../commonwidget/PageComponent';
 import type { ChatGroup } from '../../../model/chat_model';
-import { showErrorToast } from '../../../utils/HttpUtil';
-import { Loading } from '../../../utils/Loading';
 import { usePageRoute } from '../../../utils/hooks';
 import { session } from '../../../utils/session';
-import { showToast } from '../../../utils/toast';
+import { useAction } from '../../../utils/useAction';
 import { postNotice } from '../../../api/groupNotices';
 import '../camp.css';
 
@@ -22,18 +20,11 @@ export default function EditGroupNoticePage({ group }: EditGroupNoticePageProps)
   const [message, setMessage] = useState('');
   const messageField = useRef<HTMLTextAreaElement>(null);
 
-  const publish = async () => {
-    if (title === '') return showToast('请输入标题');
-    if (message === '') return showToast('请输入通告内容');
-    const me = session.currentUser?.user;
-    if (me?.id == null || group.id == null) return showToast('暂未登录');
-    Loading.show();
-    const res = await postNotice({ title, message, group: group.id, user: me.id });
-    Loading.hide();
-    if (!res.ok) return showErrorToast(res.res);
-    showToast('创建成功');
-    route.pop();
-  };
+  const publish = useAction((userId: number | null) => (userId === null || group.id == null ? undefined : postNotice({ title, message, group: group.id, user: userId })), {
+    check: (userId) => (title === '' ? '请输入标题' : message === '' ? '请输入通告内容' : userId === null || group.id == null ? '暂未登录' : null),
+    success: '创建成功',
+    pop: true,
+  });
 
   return (
     <PageComponent
@@ -41,7 +32,7 @@ export default function EditGroupNoticePage({ group }: EditGroupNoticePageProps)
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="发布"
-      onRight={() => void publish()}
+      onRight={() => void publish.run(session.currentUser?.user?.id ?? null)}
       body={
         <div className="zk-editor">
           <label className="zk-field">

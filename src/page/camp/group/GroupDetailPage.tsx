@@ -1,18 +1,13 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { FileOutline, TeamOutline } from 'antd-mobile-icons';
 import MenuList, { type MenuRow } from '../../../commonwidget/MenuList';
 import PageComponent from '../../../commonwidget/PageComponent';
 import type { ChatGroup } from '../../../model/chat_model';
-import { showErrorToast } from '../../../utils/HttpUtil';
-import { Loading } from '../../../utils/Loading';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { useBus, useMounted, usePageRoute } from '../../../utils/hooks';
+import { useBus, usePageRoute } from '../../../utils/hooks';
 import { useCurrentUser } from '../../../utils/session';
-import { showToast } from '../../../utils/toast';
+import { useAction } from '../../../utils/useAction';
 import { useServiceQuery } from '../../../utils/useServiceQuery';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { ChatNoticePage } from '../lazy';
-import { GroupReleaseListPage, GroupSetPage, GroupUserListPage } from './lazy';
 import { type GroupCaseKind } from '../../../api/cases';
 import { fetchMembershipId, leaveGroup, postApplication } from '../../../api/groupMembers';
 import GroupHeaderInfoPage from './GroupHeaderInfoPage';
@@ -30,8 +25,6 @@ export interface GroupDetailPageProps {
 /** A detective group's home: its card, members and cases, and a bar that follows the viewer's role. */
 export default function GroupDetailPage({ group: given }: GroupDetailPageProps) {
   const route = usePageRoute();
-  const mounted = useMounted();
-  const flight = useSingleFlight();
   const me = useCurrentUser()?.user ?? null;
   // The record it was given, or the one a handover hands back; never read again.
   const [group, setGroup] = useState(given);
@@ -53,51 +46,36 @@ export default function GroupDetailPage({ group: given }: GroupDetailPageProps) 
 
   // ---- handlers ----
 
-  const apply = () =>
-    flight(async () => {
-      if (me?.id == null || group?.id == null) return;
-      Loading.show();
-      const res = await postApplication(me.id, group.id);
-      Loading.hide();
-      if (!res.ok) return showErrorToast(res.res);
-      showToast('申请已经提交');
-    });
+  const apply = useAction(() => (me?.id == null || group?.id == null ? undefined : postApplication(me.id, group.id)), { success: '申请已经提交' });
 
-  const leave = () =>
-    flight(async () => {
-      // Never without a membership record to end.
-      if (membershipId <= 0) return;
-      Loading.show();
-      const res = await leaveGroup(membershipId);
-      Loading.hide();
-      if (!res.ok) return showErrorToast(res.res);
-      if (!mounted.current) return;
-      setLeftId(membershipId);
-      showToast('退出成功');
-    });
+  // Never without a membership record to end.
+  const leave = useAction((id: number) => (id <= 0 ? undefined : leaveGroup(id)), {
+    success: '退出成功',
+    done: (_, id) => setLeftId(id),
+  });
 
   const enterChat = () => {
     if (group) void openChatRoom(group);
   };
 
   const openNotices = () => {
-    if (group?.id != null) void NavigatorUtil.pushPage(createElement(ChatNoticePage, { group: group.id }));
+    if (group?.id != null) void NavigatorUtil.open('ChatNoticePage', { group: group.id });
   };
 
   const openSettings = async () => {
     if (!group) return;
-    const result = await NavigatorUtil.pushPage(createElement(GroupSetPage, { group }));
+    const result = await NavigatorUtil.open('GroupSetPage', { group });
     if (result === GROUP_DISSOLVED) route.pop();
   };
 
   const openCases = (kind: GroupCaseKind) => {
-    if (group) void NavigatorUtil.pushPage(createElement(GroupReleaseListPage, { group, kind }));
+    if (group) void NavigatorUtil.open('GroupReleaseListPage', { group, kind });
   };
 
   // ---- layout ----
 
   const memberRows: MenuRow[] = [
-    { icon: <TeamOutline />, text: '组员', onTap: () => group && void NavigatorUtil.pushPage(createElement(GroupUserListPage, { group })) },
+    { icon: <TeamOutline />, text: '组员', onTap: () => group && void NavigatorUtil.open('GroupUserListPage', { group }) },
   ];
   const caseRows: MenuRow[] = [
     { icon: <FileOutline />, text: '发布的公共案例', onTap: () => openCases('public') },
@@ -119,7 +97,7 @@ export default function GroupDetailPage({ group: given }: GroupDetailPageProps) 
             进入聊天室
           </button>
           {role === 1 ? (
-            <button type="button" className="zk-group-bar-btn zk-grey zk-group-leave" onClick={() => void leave()}>
+            <button type="button" className="zk-group-bar-btn zk-grey zk-group-leave" onClick={() => void leave.run(membershipId)}>
               退出侦探组
             </button>
           ) : null}
@@ -130,7 +108,7 @@ export default function GroupDetailPage({ group: given }: GroupDetailPageProps) 
     return (
       <div className="zk-group-bar">
         {outsider.apply ? (
-          <button type="button" className="zk-group-bar-btn zk-gold" onClick={() => void apply()}>
+          <button type="button" className="zk-group-bar-btn zk-gold" onClick={() => void apply.run()}>
             {outsider.text}
           </button>
         ) : (

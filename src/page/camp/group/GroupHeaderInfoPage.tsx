@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import NetImage, { AVATAR_IMAGE } from '../../../commonwidget/NetImage';
 import type { ChatGroup } from '../../../model/chat_model';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { GroupInvitationPage } from './lazy';
 import { admissionText, descriptionText, groupTypeText, offersInvitation } from './groupRules';
 import './group.css';
 
@@ -12,7 +10,7 @@ export interface GroupHeaderInfoPageProps {
 
 /** The group's card: picture, type, admission, member count, name and introduction. */
 export default function GroupHeaderInfoPage({ group }: GroupHeaderInfoPageProps) {
-  const invite = () => void NavigatorUtil.pushPage(createElement(GroupInvitationPage));
+  const invite = () => void NavigatorUtil.open('GroupInvitationPage');
   return (
     <section className="zk-group-header" aria-label="侦探组信息">
       <div className="zk-group-header-top">

@@ -36,10 +36,9 @@ export default async function openChatRoom(group: ChatGroup): Promise<void> {
     showToast('暂未登录');
     return;
   }
-  if (group.id == null) return;
-  Loading.show();
-  const res = await fetchChatBans(me.id, group.id);
-  Loading.hide();
+  const [memberId, groupId] = [me.id, group.id];
+  if (groupId == null) return;
+  const res = await Loading.around(() => fetchChatBans(memberId, groupId));
   // A failed check leaves the member on the list, without a message.
   if (!res.ok) return;
   const ban = res.data.count ? res.data.results?.[0] : undefined;
@@ -48,7 +47,7 @@ export default async function openChatRoom(group: ChatGroup): Promise<void> {
     showChatBanNotice(ban, left);
     return;
   }
-  const socket = new ChatSocket(chatAddress(group.id));
+  const socket = new ChatSocket(chatAddress(groupId));
   socket.start();
   void NavigatorUtil.open('ChatPageView', { group, socket });
 }

@@ -1,9 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import type { ChatMessage } from '../../../model/chat_model';
 import type { UserModel } from '../../../model/user_model';
-import { onServiceOrigin, showErrorToast } from '../../../utils/HttpUtil';
 import { markTimeLines } from '../../../utils/timeTexts';
-import type { PagedList, PagedStatus } from '../../../utils/usePagedList';
+import { usePagedList, type PagedList } from '../../../utils/usePagedList';
 import { fetchChatHistory } from '../../../api/chat';
 import type { ChatSocket } from './ChatSocket';
 import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } from './chatRows';
@@ -33,23 +32,37 @@ export interface ChatRoom {
  * page is asked for again and merged, so what was said meanwhile is not missed.
  */
 export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel | null): ChatRoom {
-  const [rows, setRows] = useState<ChatRow[]>([]);
-  const [status, setStatus] = useState<PagedStatus>('loading');
-  const [loaded, setLoaded] = useState(false);
-  const next = useRef<string | null>(null);
   const reference = useRef<number | null>(null);
   const early = useRef<ChatMessage[]>([]);
   const queue = useRef<ChatMessage[]>([]);
   const flushTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const queuedAt = useRef(0);
   const lastInput = useRef(-Infinity);
-  const busy = useRef(false);
   const live = useRef(true);
   const hasFirst = useRef(false);
   const name = me?.username ?? null;
   const nameRef = useRef(name);
+
+  const list = usePagedList<ChatRow, ChatMessage>({
+    fetchPage: (address) => fetchChatHistory(address, groupId),
+    // Time lines are marked across pages; the first page takes the frames that came before it.
+    take: (page) => {
+      const results = page.results ?? [];
+      reference.current = markTimeLines(results, reference.current ?? Date.now());
+      if (hasFirst.current) return page;
+      const pending = early.current;
+      early.current = [];
+      hasFirst.current = true;
+      return { next: page.next, results: [...results, ...pending] };
+    },
+    merge: (held, results) => mergeRows(held, results, nameRef.current),
+    // Short pages do not end a room: only the oldest page, without a next, does.
+    isEnd: (page) => page.next === null,
+  });
+  const latest = useRef(list);
   useEffect(() => {
     nameRef.current = name;
+    latest.current = list;
   });
 
   useEffect(() => {
@@ -73,70 +86,19 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     };
   }, []);
 
-  const takeFirstPage = useCallback((results: ChatMessage[], pageNext: string | null) => {
-    reference.current = markTimeLines(results, reference.current ?? Date.now());
-    next.current = onServiceOrigin(pageNext);
-    const pending = early.current;
-    early.current = [];
-    hasFirst.current = true;
-    setRows((old) => mergeRows(old, [...results, ...pending], nameRef.current));
-    setLoaded(true);
-    setStatus(next.current === null ? 'end' : 'idle');
-  }, []);
-
-  /** One history page (null: the newest); null when it failed (the list offers the retry) or the room has closed. */
-  const fetchPage = useCallback(
-    async (address: string | null) => {
-      busy.current = true;
-      setStatus('loading');
-      const res = await fetchChatHistory(address, groupId);
-      if (!live.current) return null;
-      busy.current = false;
-      if (!res.ok) {
-        setStatus('failed');
-        showErrorToast(res.res);
-        return null;
-      }
-      return res.data;
-    },
-    [groupId],
-  );
-
-  /** The first page, asked for until it comes. */
-  const refresh = useCallback(async () => {
-    if (busy.current) return;
-    const data = await fetchPage(null);
-    if (data && !hasFirst.current) takeFirstPage(data.results ?? [], data.next);
-  }, [fetchPage, takeFirstPage]);
-
-  /** The next older page, put below the loaded ones. */
-  const loadMore = useCallback(async () => {
-    if (busy.current || !hasFirst.current) return;
-    const address = next.current;
-    if (address === null) {
-      setStatus('end');
-      return;
-    }
-    const data = await fetchPage(address);
-    if (!data) return;
-    const results = data.results ?? [];
-    reference.current = markTimeLines(results, reference.current ?? Date.now());
-    next.current = onServiceOrigin(data.next);
-    setRows((old) => mergeRows(old, results, nameRef.current));
-    setStatus(next.current === null ? 'end' : 'idle');
-  }, [fetchPage]);
-
   /** After a drop: the newest page again, merged in without time lines (like live messages). */
   const catchUp = useCallback(async () => {
+    const rows = latest.current;
     if (!hasFirst.current) {
-      void refresh();
+      // The first page on its way brings the newest lines already.
+      if (rows.status !== 'loading') void rows.refresh();
       return;
     }
     const res = await fetchChatHistory(null, groupId);
     if (!live.current || !res.ok) return;
     const results = (res.data.results ?? []).map((m) => ((m.showTime = false), m));
-    startTransition(() => setRows((old) => mergeRows(old, results, nameRef.current)));
-  }, [groupId, refresh]);
+    startTransition(() => rows.setItems((old) => mergeRows(old, results, nameRef.current)));
+  }, [groupId]);
 
   const flush = useCallback(function flushNow() {
     const now = performance.now();
@@ -154,7 +116,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       return;
     }
     // Typing goes first: a busy room redraws when the member's keys have been answered.
-    startTransition(() => setRows((old) => mergeRows(old, batch, nameRef.current)));
+    startTransition(() => latest.current.setItems((old) => mergeRows(old, batch, nameRef.current)));
   }, []);
 
   useEffect(() => {
@@ -175,34 +137,17 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     };
   }, [socket, flush, catchUp]);
 
-  useEffect(() => {
-    // The first page loads when the room opens.
-    void refresh();
-  }, [refresh]);
-
+  const { setItems } = list;
   const send = useCallback(
     (text: string): boolean => {
       if (!me) return false;
       const msg = outgoingMessage(me, text, groupId);
       if (!socket.send(JSON.stringify(msg.toJson()))) return false;
       msg.add_time = new Date().toISOString();
-      setRows((old) => addLocalRow(old, msg));
+      setItems((old) => addLocalRow(old, msg));
       return true;
     },
-    [me, socket, groupId],
-  );
-
-  const list = useMemo<PagedList<ChatRow>>(
-    () => ({
-      items: rows,
-      setItems: setRows,
-      status,
-      loaded,
-      hasMore: status === 'idle',
-      refresh,
-      loadMore,
-    }),
-    [rows, status, loaded, refresh, loadMore],
+    [me, socket, groupId, setItems],
   );
 
   return { list, send };

@@ -1,3 +1,0 @@
-import { lazyPage } from '../../utils/lazyPage';
-
-export const BannedPage = lazyPage(() => import('./BannedPage'));

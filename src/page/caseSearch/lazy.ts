@@ -1,3 +1,0 @@
-import { lazyPage } from '../../utils/lazyPage';
-
-export const SearchBarDelegate = lazyPage(() => import('./SearchBarDelegate'));

@@ -1,3 +1,0 @@
-import { lazyPage } from '../../utils/lazyPage';
-
-export const ContributePage = lazyPage(() => import('./ContributePage'));

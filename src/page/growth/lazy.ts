@@ -1,3 +1,0 @@
-import { lazyPage } from '../../utils/lazyPage';
-
-export const LevelListPage = lazyPage(() => import('./LevelListPage'));
