@@ -180,14 +180,14 @@ test.describe('a case stage', () => {
     await expect(bar(page)).toHaveText('提交答案剩余1次，请慎重。');
 
     await bar(page).click();
-    await top(page).getByLabel('答案内容').fill('凶手是管家老周，地毯上的红泥来自后院花圃。');
+    await top(page).getByLabel('答案内容').fill('老周');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('恭喜您，已经通过审核\n奖励积分：20\n奖励侦探币：5');
     await expect(bar(page)).toHaveText('已通过，去查看提交记录');
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toBeVisible();
     expect(await bodies(standin, 'activateAnswerlog/')).toEqual([
       { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '侄子是唯一的继承人。' },
-      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '凶手是管家老周，地毯上的红泥来自后院花圃。' },
+      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '老周' },
     ]);
 
     const stateLoads = (await standin.requests('activatePrivateCheckState/')).length;
