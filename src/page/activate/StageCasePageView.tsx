@@ -43,7 +43,6 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   });
 
   const send = useAction((content: string) => postCaseAnswer({ activateStage: stage.id, activate: stage.activate, chatGroup: null, user: member.id, content }), {
-    overlay: false,
     success: (answered) => verdictText(stage, answered),
     done: (answered) => setResult(answered),
   });
@@ -62,7 +61,7 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   const tapBar = () => {
     if (bar.tap === 'records') return openRecords();
     if (bar.tap === 'usedUp') return showToast(USED_UP);
-    if (bar.tap === 'entry') void NavigatorUtil.open('CaseAnswerUploadPage', { onSubmit: (text) => void send.run(text) });
+    if (bar.tap === 'entry') void NavigatorUtil.open('CaseAnswerUploadPage', { onSubmit: async (text) => (await send.run(text)) !== undefined });
   };
 
   const openRank = async () => {
