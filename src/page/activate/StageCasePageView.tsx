@@ -11,7 +11,7 @@ import { clock } from '../../utils/clock';
 import { useBackGuard, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
-import { webAddress } from '../../utils/webAddress';
+import { secureWebAddress } from '../../utils/webAddress';
 import { frameSandbox } from '../../utils/frameSandbox';
 import { postCaseAnswer } from '../../api/stages';
 import { caseStageBar, USED_UP, verdictText } from './caseStageRules';
@@ -69,7 +69,8 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   };
 
   const pictures = (kase?.images ?? []).map((i) => i.image).filter((s): s is string => !!s);
-  const frame = kase?.url ? webAddress(kase.url) : null;
+  // Framed as on the case page: a plain-http page could be rewritten on the way.
+  const frame = kase?.url ? secureWebAddress(kase.url) : null;
   let body = null;
   if (kase) {
     if (kase.content) {
