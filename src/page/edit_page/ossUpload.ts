@@ -68,7 +68,8 @@ async function postForm(host: string, form: FormData): Promise<{ status: number;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
-    const res = await fetch(host, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal });
+    // A redirect would carry the file and the signed policy to wherever it points.
+    const res = await fetch(host, { method: 'POST', body: form, credentials: 'omit', redirect: 'error', signal: controller.signal });
     return { status: res.status, body: await res.text() };
   } catch (e) {
     console.debug('store post failed', e);
