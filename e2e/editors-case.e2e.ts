@@ -185,6 +185,24 @@ test.describe('publishing a case', () => {
     await Promise.all([store.close(), collector.close()]);
   });
 
+  test('a store’s message of any length shows its start only', async ({ page, openApp, standin }) => {
+    const long = '签名不符。' + '很长的说明'.repeat(60_000);
+    await page.route('https://store.hostile.example/**', (r) =>
+      r.fulfill({ status: 403, headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/xml' }, body: `<Error><Message>${long}</Message></Error>` }),
+    );
+    await signIn(page, openApp, '夜雨执笔');
+    const hostile = { policy: 'e30=', ossAccessKeyId: 'STANDIN-OSS-KEY', signature: 'x', dir: 'user-dir-prefix/132/', host: 'https://store.hostile.example/' };
+    await standin.force({ path: 'ossToken/', status: 200, body: JSON.stringify(hostile) });
+    await openEditor(page);
+    await fillCase(page);
+    await writeContent(page, '正文');
+    await top(page).getByRole('button', { name: '确认发布' }).click();
+    await expect(toast(page)).toHaveText(/^签名不符。很长的说明/);
+    const shown = (await toast(page).textContent()) ?? '';
+    expect(shown.length).toBeLessThanOrEqual(201);
+    expect(shown.endsWith('…')).toBe(true);
+  });
+
   test('a refused token shows "授权失败"; a refused case "上传失败", and the page keeps its input', async ({ page, openApp, standin }) => {
     await signIn(page, openApp, '夜雨执笔');
     await standin.force({ path: 'ossToken/', status: 500, body: { detail: '签名服务不可用' } });
