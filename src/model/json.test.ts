@@ -43,7 +43,7 @@ describe('whole numbers', () => {
 
   it('a bare id past the exact range is no id', () => {
     const r = new JsonReader(JSON.parse('{"a": 1e308, "b": 1e308, "c": [1, 1e308]}'), 'Holder');
-    expect(() => r.objOrId('a', Item.fromJson, (id) => ({ id }))).toThrow(JsonTypeError);
+    expect(() => r.objOrId('a', Item.fromJson, (id) => Object.assign(new Item(), { id }))).toThrow(JsonTypeError);
     expect(() => r.objIdIgnored('b', Item.fromJson)).toThrow(JsonTypeError);
     expect(() => r.scalarList('c', 'number')).toThrow(JsonTypeError);
   });
