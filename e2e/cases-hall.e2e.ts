@@ -102,8 +102,9 @@ test.describe('the deduction hall', () => {
     await expect(bar.getByRole('textbox')).toBeFocused();
     await bar.getByRole('button', { name: '发送' }).click();
     await expect(toast(page)).toHaveText('请输入评论内容');
+    // Nothing was posted: the bar stays for the text.
+    await expect(bar.getByRole('textbox')).toBeVisible();
 
-    await row.getByRole('button', { name: '回复' }).click();
     await bar.getByRole('textbox').fill('用一根绕过窗闩的双股线，抽一头就收回来了。');
     await page.screenshot({ path: test.info().outputPath('hall-reply-bar.png') });
     await bar.getByRole('textbox').press('Enter');
@@ -123,6 +124,25 @@ test.describe('the deduction hall', () => {
     await top.getByRole('button', { name: '点赞评论' }).click();
     await expect(toast(page)).toHaveText('不能点赞自己');
     expect(await standin.requests('userCommandlike/')).toEqual([]);
+  });
+
+  test('a failed reply keeps its bar and the typed text; sent again it goes and the bar closes', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    await openHall(page);
+    await commentRow(page, 1024).getByRole('button', { name: '回复' }).click();
+    const bar = page.getByRole('dialog', { name: '回复' });
+    const typed = '双股线绕过窗闩，'.repeat(20);
+    await bar.getByRole('textbox').fill(typed);
+    await standin.force({ path: 'userCommand/', status: 500, body: { detail: '服务繁忙' } });
+    await bar.getByRole('button', { name: '发送' }).click();
+    await expect(toast(page)).toHaveText('(服务繁忙)');
+    await expect(bar.getByRole('textbox')).toHaveValue(typed);
+
+    await bar.getByRole('button', { name: '发送' }).click();
+    await expect(toast(page)).toHaveText('评论成功');
+    await expect(bar).toHaveCount(0);
+    await expect(comments(page).first()).toContainText(typed);
+    expect((await standin.requests('userCommand/')).map((e) => (e.body as { message: string }).message)).toEqual([typed, typed]);
   });
 
   test('a like of another member’s deduction counts once, a second tap while it runs sends nothing more', async ({ page, openApp, standin }) => {

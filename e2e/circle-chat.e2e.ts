@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, WebSocketRoute } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
 import { PHONE } from './chromium';
 import { scrollToOldest } from './chatSteps';
@@ -228,5 +228,22 @@ test.describe('the chat room', () => {
     await expect(bubbles(page).last()).toHaveText('尸僵多久出现？');
     await expect(page.getByText('冒充')).toHaveCount(0);
     ws.close();
+  });
+
+  test('from a hostile chat server: a frame of another room is dropped, and a line is the member’s own by member id, never by name', async ({ page, openApp, standin }) => {
+    const rooms: WebSocketRoute[] = [];
+    await page.routeWebSocket(/\/ws\/chat\/3\/$/, (ws) => {
+      ws.connectToServer();
+      rooms.push(ws);
+    });
+    await enterLab(page, openApp, standin);
+    const say = (message: Record<string, unknown>) => rooms[0]!.send(JSON.stringify({ message: { add_time: null, ...message } }));
+    say({ id: 90001, user: { id: 50, username: '墨尘' }, message: '另一个房间的话', group: 1 });
+    say({ id: 90002, user: { id: 50, username: '夜行侦探' }, message: '冒名的一句', group: 3 });
+    say({ id: 90003, user: { id: 50, username: '墨尘' }, message: '本房间的话', group: 3 });
+    await expect(bubbles(page).last()).toHaveText('本房间的话');
+    await expect(page.getByText('另一个房间的话')).toHaveCount(0);
+    // 夜行侦探 is member 1: a line of member 50 under that name is someone else's.
+    await expect(page.locator('.zk-msg', { hasText: '冒名的一句' })).toHaveAttribute('data-mine', '0');
   });
 });

@@ -74,6 +74,21 @@ test.describe("another member's card", () => {
     expect((await standin.requests('userFriends/')).map((e) => e.query)).toEqual(['']);
   });
 
+  test('the counters the service keeps to the member read "--", not a made-up 0; the score shows', async ({ page, openApp, standin }) => {
+    await signIn(page, openApp);
+    // The member as the service answers another member: without credits and coins.
+    const { token } = await standin.signInData('夜行侦探');
+    const answer = await page.request.get(`${standin.url}/api/userInfo/10/`, { headers: { Authorization: 'JWT ' + token } });
+    const shown = (await answer.json()) as Record<string, unknown>;
+    expect(shown).not.toHaveProperty('credits');
+    await page.evaluate((u) => {
+      const viewer = JSON.parse(localStorage.getItem('USER_KEY')!).user;
+      return window.__zorvikNav!.push('me', 'UserInfoPage', { user: u, viewer });
+    }, shown);
+    await expect(card(page)).toHaveAttribute('data-ready', 'true');
+    await expect(card(page).locator('.zk-uh-panel').first().locator('.zk-uh-counter')).toHaveText(['--学习分', '2460积分', '--侦探币']);
+  });
+
   test('follow shows 已关注; unfollow deletes the id the service returned; a second tap while it runs is ignored', async ({
     page,
     openApp,

@@ -311,8 +311,9 @@ test.describe('level exams', () => {
     await expect(quizHeading(page)).toBeVisible();
     // The heading comes with the page; its questions may still be on their way.
     await expect.poll(() => queries(standin, 'questionList/')).toEqual([{ title: '304' }]);
-    // A fresh start sets the last result aside without a start marker.
+    // A fresh start sets the last result aside and marks the new attempt's start.
     await expect(status(page)).toHaveText('剩余时间:239秒');
+    await expect.poll(async () => (await markers(standin)).map((m) => [m.user, m.questionT])).toEqual([[32, 304]]);
     const qs = await questionsOf(standin, 304);
     for (const [i, q] of qs.entries()) {
       if (i > 0) await top(page).getByRole('button', { name: '进入下一题' }).click();
@@ -325,7 +326,6 @@ test.describe('level exams', () => {
     await expect(card(page, 5).getByRole('button', { name: '立即去考试' })).toBeVisible();
     expect(await queries(standin, 'questionTitle/')).toHaveLength(2);
     expect(await cachedMember(page)).toMatchObject({ level: 4, levelTitle: 'D3' });
-    expect(await markers(standin)).toEqual([]);
     expect((await results(standin)).map((b) => [b.correct, b.state])).toEqual([[1, 1]]);
   });
 });

@@ -7,7 +7,7 @@
 // never leaves it.
 import { hourShift, serviceTime } from '../lib/clock.mjs';
 import { absolute, contentMedia } from '../lib/media.mjs';
-import { freshUser, userById } from '../lib/members.mjs';
+import { publicUser, userById } from '../lib/members.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
 import { NOT_FOUND } from '../lib/refusals.mjs';
 import { bankById, latestResult } from '../lib/quizzes.mjs';
@@ -49,7 +49,7 @@ const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
 function activityOut(ctx, a) {
   if (!a) return null;
-  const user = a.user === null || typeof a.user === 'number' ? a.user : freshUser(ctx.db, a.user);
+  const user = a.user === null || typeof a.user === 'number' ? a.user : publicUser(ctx, a.user);
   return { ...a, user, image: absolute(ctx, a.image) };
 }
 
@@ -151,6 +151,8 @@ function talkOut(ctx, e) {
 
 const text = (v) => (typeof v === 'string' ? v : '');
 const member = { member: true };
+/** Longest case-stage answer, as the client's field counts it. */
+const MAX_ANSWER_LENGTH = 3000;
 
 export default function activities(api) {
   api.onReset(shiftAll);
@@ -229,7 +231,7 @@ export default function activities(api) {
 
   api.get('activateRank/', (ctx) => {
     const id = Number(ctx.query.activate);
-    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: freshUser(ctx.db, r.user) }));
+    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: publicUser(ctx, r.user) }));
     return ctx.page(list);
   });
 
@@ -254,7 +256,7 @@ export default function activities(api) {
         .sort((a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time))
         .map((l) => ({
           ...l,
-          user: freshUser(ctx.db, l.user),
+          user: publicUser(ctx, l.user),
           chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
         }));
       return ctx.page(list);
@@ -304,14 +306,16 @@ export default function activities(api) {
       if (!stage || stage.question) return ctx.error(400, { activateStage: ['不是案例阶段'] });
       const closed = stageRefusal(ctx.db, ctx.user, stage);
       if (closed) return ctx.error(closed.status, closed.body);
+      if (text(body.content).length > MAX_ANSWER_LENGTH) return ctx.error(400, { content: [`请确保这个字段不超过 ${MAX_ANSWER_LENGTH} 个字符。`] });
       const content = text(body.content).trim();
       if (content === '') return ctx.error(400, { content: ['答案不能为空'] });
       const before = resultOf(ctx.db, ctx.user.id, stage.id);
       const chances = stage.chances ?? 1;
       if (before?.isPass === 1) return ctx.error(400, { detail: '您已通过本关卡' });
       if (before && before.uploadCount >= chances) return ctx.error(400, { detail: '答题次数已用尽' });
+      // The whole answer is judged: one that lists every suspect names none of them.
       const keys = stage.judge?.answers ?? [];
-      const right = keys.some((k) => content.includes(k));
+      const right = keys.some((k) => content === k.trim());
       const result = keepResult(ctx, stage, (r) => {
         const count = r.uploadCount + 1;
         // One chance: staff review it. More: judged at once, failed when the last one is wrong.

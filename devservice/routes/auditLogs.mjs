@@ -1,9 +1,20 @@
 // The audit log: staff decisions on what members submit (lib/review.mjs records them), read
-// whole or for one case or camp post (a refused item's page shows the reason).
+// whole or for one case or camp post (a refused item's page shows the reason). A decision is
+// read by whoever may see its case or post; staff holding the "logs" right read them all.
 import { byTime, CASES_NOW, CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { AUDIT_LOG } from '../lib/review.mjs';
+import { hasRight } from '../lib/staff.mjs';
 import { queryInt } from '../lib/values.mjs';
+import { campVisible, caseVisible } from '../lib/visibility.mjs';
+
+function decisionShown(ctx, a) {
+  if (ctx.user && hasRight(ctx.db, ctx.user, 'logs')) return true;
+  const find = (collection, ref) => (ctx.db[collection] ?? []).find((r) => r.id === ref?.id);
+  if (a.case != null) return caseVisible(ctx, find('cases', a.case));
+  if (a.camp != null) return campVisible(ctx, find('camps', a.camp));
+  return false;
+}
 
 export default function auditLogs(api) {
   // Decisions on cases keep the cases' clock, those on camp posts the circle's.
@@ -16,7 +27,7 @@ export default function auditLogs(api) {
   api.get(
     'auditLog/',
     (ctx) => {
-      let list = [...(ctx.db[AUDIT_LOG] ?? [])].sort((a, b) => byTime(a, b) || b.id - a.id);
+      let list = (ctx.db[AUDIT_LOG] ?? []).filter((a) => decisionShown(ctx, a)).sort((a, b) => byTime(a, b) || b.id - a.id);
       for (const key of ['case', 'camp']) {
         const id = queryInt(ctx.query, key);
         if (id !== null) list = list.filter((a) => a[key]?.id === id);

@@ -1,7 +1,7 @@
 // Profile change requests, which take effect once staff approve them: a new name (once a
 // month: a refused one does not count), a new signature, a new picture.
 import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
-import { dataAddress, PICTURE_TYPES } from '../lib/pictures.mjs';
+import { dataAddress, isPicture, PICTURE_TYPES } from '../lib/pictures.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
 import { isText } from '../lib/values.mjs';
 
@@ -69,7 +69,7 @@ export default function profileChanges(api) {
       const files = ctx.body?.files ?? [];
       const me = ctx.actor(fields.user, { required: true });
       const picture = files.find((f) => f.field === 'image');
-      if (!picture || !PICTURE_TYPES.includes(picture.contentType ?? '') || picture.size === 0) {
+      if (!picture || !PICTURE_TYPES.includes(picture.contentType ?? '') || !isPicture(picture.data)) {
         return ctx.error(400, { image: ['请上传一张有效的图片。'] });
       }
       // Nothing stores files here: the picture travels in its record, so staff can see it.

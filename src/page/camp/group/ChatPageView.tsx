@@ -65,7 +65,8 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
 
   const renderRow = (row: ChatRow) => {
     const m = row.msg;
-    const mine = me?.username != null && m.user?.username === me.username;
+    // By member id: anyone may take a member's name.
+    const mine = me?.id != null && m.user?.id === me.id;
     return (
       <ChatMsgCell
         kind={mine ? 1 : 0}
