@@ -6,12 +6,14 @@ import { useMounted } from '../../utils/hooks';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 import { postCaseImages } from '../../api/uploads';
-import { CellSelectType, applyRowAction } from './blockActions';
+import { CellSelectType, applyRowAction, sameBlocks } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
 
 /** The content of a form page as blocks, and what the page does with them. */
 export interface ContentBlockForm {
   blocks: readonly EditModel[];
+  /** The blocks differ from those the form opened with. */
+  changed: boolean;
   /** A row's move or delete. */
   apply: (index: number, action: CellSelectType) => void;
   /** "插入文字": a new text block from the text editor, at the end. */
@@ -39,7 +41,8 @@ const UPLOAD_FAILED = '上传失败';
  */
 export function useContentBlockForm(initial: () => EditModel[]): ContentBlockForm {
   const mounted = useMounted();
-  const [blocks, setBlocks] = useState<EditModel[]>(initial);
+  const [opening] = useState(initial);
+  const [blocks, setBlocks] = useState<EditModel[]>(opening);
 
   const uploadNew = async (list: EditModel[]): Promise<EditModel[] | null> => {
     const fresh = newPictures(list);
@@ -66,6 +69,7 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
 
   return {
     blocks,
+    changed: !sameBlocks(blocks, opening),
     apply: (index, action) => setBlocks((l) => applyRowAction(l, index, action)),
     insertText: async () => {
       const b = await NavigatorUtil.open('EditTextPage', {});
