@@ -13,8 +13,13 @@ export interface ListViewProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactNode;
-  /** Drawn instead of rows when the list is empty; the tappable reload placeholder by default. */
+  /** Drawn instead of rows when the list is empty; a quiet "暂无数据" line by default. */
   empty?: ReactNode;
+  /**
+   * An empty list shows the tappable "暂无数据，点击重新加载" row instead, for the few lists
+   * whose description asks for it: elsewhere an empty list is not a failure.
+   */
+  reloadWhenEmpty?: boolean;
   /** Cells per row, for grids. */
   columns?: number;
   /** Space between cells of a grid row and between grid rows. */
@@ -40,6 +45,8 @@ export interface ListViewHandle {
   scrollToEnd(): void;
 }
 
+const EMPTY_TEXT = '暂无数据';
+
 const PULL_TEXTS = {
   pullingText: '下拉刷新',
   canReleaseText: '松手刷新',
@@ -59,7 +66,7 @@ function chunk<T>(items: T[], size: number): T[][] {
  * of rows and a chat that grows upward stay smooth.
  */
 export default function ListView<T>(props: ListViewProps<T>) {
-  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef } = props;
+  const { list, renderItem, itemKey, header, empty, reloadWhenEmpty = false, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
@@ -79,9 +86,11 @@ export default function ListView<T>(props: ListViewProps<T>) {
 
   const placeholder = (() => {
     if (list.items.length > 0) return null;
-    if (!list.loaded && list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
+    // A failed first page, or a failed refresh of an empty list, offers its retry.
+    if (list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
     if (!list.loaded || list.status === 'loading') return <ListFooter status="loading" onMore={() => {}} />;
-    return empty ?? <NoDataPage onReload={() => void list.refresh()} />;
+    if (empty !== undefined) return empty;
+    return reloadWhenEmpty ? <NoDataPage onReload={() => void list.refresh()} /> : <div className="zk-list-empty">{EMPTY_TEXT}</div>;
   })();
   const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
 
