@@ -71,7 +71,7 @@ test.describe('posting a deduction', () => {
     await field(page).fill('凶手是管家');
     await standin.force({ path: 'userCommand/', status: 400, body: { message: ['内容重复'] } });
     await publish(page).click();
-    await expect(toast(page)).toHaveText('([内容重复])');
+    await expect(toast(page)).toHaveText('(内容重复)');
     await expect(field(page)).toHaveValue('凶手是管家');
     expect(await standin.requests('participate/')).toEqual([]);
   });
