@@ -269,10 +269,13 @@ test.describe('groups', () => {
     expect((await standin.requests('chatNotice/', 'POST')).map((e) => e.status)).toEqual([403]);
   });
 
-  test('a rich notice shows its sanitised text', async ({ page, openApp }) => {
+  test('a notice row dates it to the minute; a rich notice shows its sanitised text', async ({ page, openApp }) => {
     await openCircle(page, openApp);
     await page.evaluate(() => window.__zorvikNav!.push('camp', 'ChatNoticePage', { group: 1 }));
-    await page.getByTestId('notice-row').filter({ hasText: '群规' }).click();
+    const row = page.getByTestId('notice-row').filter({ hasText: '群规' });
+    // Its time to the minute, as the other lists write times.
+    await expect(row.locator('.zk-notice-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await row.click();
     await expect(page.locator('.zk-html b')).toHaveText('侦探社总部');
   });
 });
