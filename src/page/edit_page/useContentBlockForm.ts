@@ -9,6 +9,9 @@ import { postCaseImages } from '../../api/uploads';
 import { CellSelectType, applyRowAction, sameBlocks } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
 
+/** Writes the blocks as stored HTML, new pictures taking the addresses given in list order. */
+export type ContentWriter = (blocks: readonly EditModel[], newPictureAddresses: readonly string[]) => string;
+
 /** The content of a form page as blocks, and what the page does with them. */
 export interface ContentBlockForm {
   blocks: readonly EditModel[];
@@ -23,8 +26,8 @@ export interface ContentBlockForm {
   /** True when a text block is there (an empty one counts); otherwise its toast. */
   textCheck: () => boolean;
   /**
-   * Publish: the new pictures sent to the service, then the blocks written in the plain
-   * style. Null after the toast when the upload failed or gave too few addresses. Runs
+   * Publish: the new pictures sent to the service, then the blocks written by the form's
+   * writer (the plain style). Null after the toast when the upload failed or gave too few addresses. Runs
    * inside the page's action, under its overlay.
    */
   publishHtml: () => Promise<string | null>;
@@ -39,7 +42,7 @@ const UPLOAD_FAILED = '上传失败';
  * itself (the re-edit of a case, tasks, knowledge posts): blocks between the page's own
  * fields, inserted text and pictures, their upload to the service and the plain style.
  */
-export function useContentBlockForm(initial: () => EditModel[]): ContentBlockForm {
+export function useContentBlockForm(initial: () => EditModel[], write: ContentWriter = plainHtmlContent): ContentBlockForm {
   const mounted = useMounted();
   const [opening] = useState(initial);
   const [blocks, setBlocks] = useState<EditModel[]>(opening);
@@ -86,10 +89,10 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
       if (!list) return null;
       // The addresses stay with their blocks: a publish tried again sends them as they are.
       setBlocks(list);
-      return plainHtmlContent(list, []);
+      return write(list, []);
     },
     preview: () => {
-      const html = plainHtmlContent(blocks, newPictures(blocks).map(() => settings.previewPicture));
+      const html = write(blocks, newPictures(blocks).map(() => settings.previewPicture));
       void NavigatorUtil.open('CasePreviewPageView', { html });
     },
   };
