@@ -73,6 +73,8 @@ test.describe('the chat room', () => {
 
     // Older pages come as the top is reached, with the filter sent again, until there are none.
     await scrollToOldest(page, '欢迎来到侦探社总部！新人请先看群公告。');
+    // The pull past the oldest page tells so, and asks for nothing more.
+    await expect(toast(page)).toHaveText('暂无更多数据');
     const history = await standin.requests('chatMessage/', 'GET');
     expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2', 'group=1&page=3']);
     // A history message written three minutes or more after the one before it carries its time.

@@ -269,6 +269,18 @@ test.describe('groups', () => {
     expect((await standin.requests('chatNotice/', 'POST')).map((e) => e.status)).toEqual([403]);
   });
 
+  test('notices that all came on one page: a pull-up past them says "暂无更多" and asks nothing', async ({ page, openApp, standin }) => {
+    await openCircle(page, openApp);
+    await page.evaluate(() => window.__zorvikNav!.push('camp', 'ChatNoticePage', { group: 1 }));
+    const footer = page.locator('.zk-layer').last().locator('.zk-list-footer');
+    await expect(footer).toHaveText('上拉加载');
+    await page.getByTestId('notice-row').first().hover();
+    await page.mouse.wheel(0, 300);
+    await expect(toast(page)).toHaveText('暂无更多');
+    await expect(footer).toHaveText('没有更多数据了!');
+    expect(await standin.requests('chatNotice/', 'GET')).toHaveLength(1);
+  });
+
   test('a notice row dates it to the minute; a rich notice shows its sanitised text', async ({ page, openApp }) => {
     await openCircle(page, openApp);
     await page.evaluate(() => window.__zorvikNav!.push('camp', 'ChatNoticePage', { group: 1 }));

@@ -14,6 +14,7 @@ function emptyList(status: PagedStatus, loaded: boolean): PagedList<string> {
     hasMore: status === 'idle',
     refresh: vi.fn(async () => {}),
     loadMore: vi.fn(async () => {}),
+    pullUp: vi.fn(async () => {}),
   };
 }
 

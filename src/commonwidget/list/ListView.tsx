@@ -4,6 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
+import { usePullPastEnd } from './pullPastEnd';
 import UpwardList from './UpwardList';
 import './ListView.css';
 
@@ -79,6 +80,10 @@ export default function ListView<T>(props: ListViewProps<T>) {
   const loadMore = useCallback(() => {
     if (list.status === 'idle') void list.loadMore();
   }, [list]);
+  // The member's own pull-up: the list may tell that it has ended.
+  const pull = usePullPastEnd(up, () => {
+    if (list.status === 'idle') void list.pullUp();
+  });
 
   // Upward grids show their newest item last.
   const shown = useMemo(() => (up && !upward ? [...list.items].reverse() : list.items), [list.items, up, upward]);
@@ -92,7 +97,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
     if (empty !== undefined) return empty;
     return reloadWhenEmpty ? <NoDataPage onReload={() => void list.refresh()} /> : <div className="zk-list-empty">{EMPTY_TEXT}</div>;
   })();
-  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
+  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.pullUp()} /> : null;
 
   if (upward) {
     return (
@@ -104,6 +109,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         footer={footer}
         placeholder={placeholder}
         onTopReached={loadMore}
+        pullHandlers={pull}
         className={className}
         handleRef={handleRef}
       />
@@ -159,7 +165,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   );
 
   return (
-    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view">
+    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" {...pull}>
       {refreshable && !up ? (
         <PullToRefresh onRefresh={() => list.refresh()} {...PULL_TEXTS}>
           {content}
