@@ -173,6 +173,12 @@ test.describe('a case stage', () => {
     // No verdict yet: no ranking button.
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toHaveCount(0);
 
+    // An empty answer is the service's to refuse; its message reads as text.
+    await bar(page).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('(答案不能为空)');
+    await expect(bar(page)).toHaveText('提交答案剩余2次，请慎重。');
+
     await bar(page).click();
     await top(page).getByLabel('答案内容').fill('侄子是唯一的继承人。');
     await top(page).getByRole('button', { name: '提交' }).click();
@@ -186,6 +192,7 @@ test.describe('a case stage', () => {
     await expect(bar(page)).toHaveText('已通过，去查看提交记录');
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toBeVisible();
     expect(await bodies(standin, 'activateAnswerlog/')).toEqual([
+      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '' },
       { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '侄子是唯一的继承人。' },
       { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '老周' },
     ]);

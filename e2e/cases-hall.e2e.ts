@@ -71,7 +71,7 @@ test.describe('posting a deduction', () => {
     await field(page).fill('凶手是管家');
     await standin.force({ path: 'userCommand/', status: 400, body: { message: ['内容重复'] } });
     await publish(page).click();
-    await expect(toast(page)).toHaveText('([内容重复])');
+    await expect(toast(page)).toHaveText('(内容重复)');
     await expect(field(page)).toHaveValue('凶手是管家');
     expect(await standin.requests('participate/')).toEqual([]);
   });
@@ -90,6 +90,37 @@ test.describe('the deduction hall', () => {
     const keys = 'case=101&knowledge&camp&questionTitle&vote&activate&activatePrivate';
     expect(lists.map((e) => e.query)).toEqual([`approved=1&${keys}`, `approved=1&${keys}&page=2&${keys}`, `approved=1&${keys}&${keys}&page=3&${keys}`]);
     await page.screenshot({ path: test.info().outputPath('hall-end.png') });
+  });
+
+  test('its title counts what the refresh answered; a later page leaves it', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    await openHall(page);
+    // The next page the hall asks for counts otherwise.
+    await standin.force({ path: 'userCommandList/', status: 200, body: { count: 99, next: null, previous: null, results: [] } });
+    await expect
+      .poll(async () => {
+        await page.locator('.zk-list').last().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        return footer(page).textContent();
+      })
+      .toBe('没有更多数据了!');
+    expect((await standin.requests('userCommandList/')).some((e) => (e as { forced?: boolean }).forced)).toBe(true);
+    await expect(hallHeading(page)).toHaveText('侦破大厅(28)');
+  });
+
+  test('a full page without a next address waits for the pull-up, which tells "暂无更多" and asks nothing', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    const first = (await (await page.request.get(`${standin.url}/api/userCommandList/?approved=1&case=101`)).json()) as { results: unknown[] };
+    expect(first.results).toHaveLength(10);
+    await standin.clearLog();
+    await standin.force({ path: 'userCommandList/', status: 200, body: { count: 10, next: null, previous: null, results: first.results } });
+    await openCase(page, '雨夜密室');
+    await page.getByRole('button', { name: '侦破大厅' }).click();
+    await expect(hallHeading(page)).toHaveText('侦破大厅(10)');
+    await expect(footer(page)).toHaveText('上拉加载');
+    await page.locator('.zk-list').last().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(toast(page)).toHaveText('暂无更多');
+    await expect(footer(page)).toHaveText('没有更多数据了!');
+    expect(await standin.requests('userCommandList/')).toHaveLength(1);
   });
 
   test('a reply quotes the writer’s name and text, shows at the top at once and counts as participation', async ({ page, openApp, standin }) => {

@@ -185,6 +185,19 @@ test.describe("another member's card", () => {
     await expect(page.locator('.zk-topbar img[src$="/shu.png"]')).toHaveCount(0);
   });
 
+  test('the report button files a report of this member and comes back to the profile', async ({ page, openApp, standin }) => {
+    await signIn(page, openApp);
+    await openProfile(page, standin, 10);
+    await top(page).getByRole('button', { name: '举报' }).click();
+    await expect(page.getByRole('heading', { name: '举报信息填写' })).toBeVisible();
+    await page.getByRole('textbox', { name: '举报原因' }).fill('头像含有广告');
+    await page.getByRole('button', { name: '提交举报' }).click();
+    await expect(toast(page)).toHaveText('举报成功，感谢您的支持');
+    await expect(page.getByRole('heading', { name: '雾都旅人' })).toBeVisible();
+    const [sent] = await standin.requests('userReport/', 'POST');
+    expect(sent!.body).toMatchObject({ user: 1, touser: 10, content: '头像含有广告', case: null, camp: null, type: 1 });
+  });
+
   test('a row of another member’s follow list opens that member with the signed-in member as the viewer', async ({
     page,
     openApp,

@@ -329,3 +329,46 @@ test.describe('level exams', () => {
     expect((await results(standin)).map((b) => [b.correct, b.state])).toEqual([[1, 1]]);
   });
 });
+
+test.describe('option rows', () => {
+  /** Where every row and its letter circle stand, in px. */
+  const layout = (rows: ReturnType<Page['locator']>) =>
+    rows.evaluateAll((els) =>
+      els.map((e) => {
+        const box = e.getBoundingClientRect();
+        const circle = e.querySelector('.zk-option-letter')!.getBoundingClientRect();
+        return [box.top, box.height, box.width, circle.left, circle.top, circle.width].map(Math.round);
+      }),
+    );
+
+  const pages: [string, (page: Page, standin: Standin) => Promise<ReturnType<Page['locator']>>][] = [
+    [
+      'of a quiz',
+      async (page, standin) => {
+        await openRunner(page, standin, 24, false);
+        return top(page).locator('[data-question-index="0"] .zk-option');
+      },
+    ],
+    [
+      'of a vote',
+      async (page) => {
+        const vote = { id: 14, title: '下期案件想看什么题材？', text: '票数最高的题材，墨染会在下个月写出来。', A: '本格密室', B: '社会派', C: '日常之谜', check_num: 12 };
+        await page.evaluate((v) => window.__zorvikNav!.push('vote', 'VotePage', { vote: v, flag: false }, { vote: 'VoteModel' }), vote);
+        return top(page).locator('.zk-option');
+      },
+    ],
+  ];
+  for (const [name, open] of pages) {
+    test(`${name} keep their place and size when one is picked`, async ({ page, openApp, standin }) => {
+      await openApp({ consent: true, member: '答题爱好者' });
+      await expect(page.locator('.zk-home')).toBeVisible();
+      const rows = await open(page, standin);
+      await expect(rows.nth(2)).toBeVisible();
+      const before = await layout(rows);
+      await rows.nth(1).click();
+      await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      expect(await layout(rows)).toEqual(before);
+      await page.screenshot({ path: test.info().outputPath('picked.png') });
+    });
+  }
+});

@@ -5,6 +5,11 @@ export enum CellSelectType {
   selectType_delete = 'selectType_delete',
 }
 
+/** The same blocks in the same order: every edit of a block makes a new one. */
+export function sameBlocks<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
 /** The list after a row's action: a move past either end changes nothing. */
 export function applyRowAction<T>(list: readonly T[], index: number, action: CellSelectType): T[] {
   const out = [...list];

@@ -10,6 +10,7 @@ import {
   generateHtmlContent,
   newPictures,
   plainHtmlContent,
+  reEditHtmlContent,
 } from './contentHtml';
 
 const text = (t: string) => new EditModel(0, { text: t });
@@ -71,9 +72,14 @@ describe('the plain paragraph style', () => {
     ['text is escaped, blanks stay', [text('<b>a & b</b>')], PLAIN_OPEN + '&lt;b&gt;a &amp; b&lt;&#47;b&gt;' + PLAIN_CLOSE],
     ['an empty text gives nothing', [text('')], ''],
     ['a stored picture keeps its address', [stored(A)], PIC(A)],
-    ['a video is kept', [video(V)], VIDEO(V)],
+    ['a video has no paragraph in this style', [text('甲'), video(V), text('乙')], PLAIN_OPEN + '甲' + PLAIN_CLOSE + PLAIN_OPEN + '乙' + PLAIN_CLOSE],
   ])('%s', (_what, blocks, html) => {
     expect(plainHtmlContent(blocks, [])).toBe(html);
+  });
+
+  it('keeps, in a re-edited case, the videos the case editor stored where they stand', () => {
+    const blocks = [text('甲'), video(V), stored(A), video('javascript:alert(1)')];
+    expect(reEditHtmlContent(blocks, [])).toBe(PLAIN_OPEN + '甲' + PLAIN_CLOSE + VIDEO(V) + PIC(A));
   });
 
   it('gives the new pictures the uploaded addresses in list order', () => {
@@ -86,7 +92,7 @@ describe('the plain paragraph style', () => {
 
   it('round-trips text holding "<b>", "&" and a line starting with "src" through the re-edit reader', () => {
     const blocks = [text('<b>重点</b> & 细节\nsrc="https://x.example/a.jpg"\n结束。'), stored(A), text('第二段'), video(V)];
-    const html = plainHtmlContent(blocks, []);
+    const html = reEditHtmlContent(blocks, []);
     const read = Utils.extractContent(html);
     expect(shape(read)).toEqual([
       [0, '<b>重点</b> & 细节\nsrc="https://x.example/a.jpg"\n结束。'],
@@ -95,7 +101,7 @@ describe('the plain paragraph style', () => {
       [3, V],
     ]);
     // Written back unchanged, it is the same HTML.
-    expect(plainHtmlContent(read.map((b) => (b.type === 1 ? stored(b.src!) : b)), [])).toBe(html);
+    expect(reEditHtmlContent(read.map((b) => (b.type === 1 ? stored(b.src!) : b)), [])).toBe(html);
   });
 
   it('reads a case-editor text after a plain one without joining them', () => {

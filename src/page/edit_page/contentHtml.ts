@@ -66,22 +66,35 @@ export function generateHtmlContent(blocks: readonly EditModel[]): string {
     .join('');
 }
 
-/**
- * The plain paragraph style: a whole text block as one paragraph ending in "。", stored
- * pictures by their address, new pictures by the addresses their upload gave, in list
- * order, and videos as in the case editor's style so that a re-edit keeps them.
- */
-export function plainHtmlContent(blocks: readonly EditModel[], newPictureAddresses: readonly string[]): string {
+function writePlain(blocks: readonly EditModel[], newPictureAddresses: readonly string[], storedVideos: boolean): string {
   let next = 0;
   return blocks
     .map((b) => {
       if (b.type === EditType.text) return b.text ? PLAIN_OPEN + escapeText(b.text) + PLAIN_CLOSE : '';
       if (b.type === EditType.storedPicture) return pictureParagraph(b.src);
       if (b.type === EditType.picture) return pictureParagraph(b.src || (isNewPicture(b) ? newPictureAddresses[next++] : null));
-      if (b.type === EditType.video) return videoParagraph(b.src);
+      if (b.type === EditType.video && storedVideos) return videoParagraph(b.src);
       return '';
     })
     .join('');
+}
+
+/**
+ * The plain paragraph style: a whole text block as one paragraph ending in "。", stored
+ * pictures by their address, new pictures by the addresses their upload gave, in list
+ * order. Its forms make no videos: a video block gives nothing.
+ */
+export function plainHtmlContent(blocks: readonly EditModel[], newPictureAddresses: readonly string[]): string {
+  return writePlain(blocks, newPictureAddresses, false);
+}
+
+/**
+ * The re-edit of a refused case: the plain style, with the videos that a case written by
+ * the case editor holds kept where they stand, as that editor wrote them, so that
+ * republishing the case loses none of them.
+ */
+export function reEditHtmlContent(blocks: readonly EditModel[], newPictureAddresses: readonly string[]): string {
+  return writePlain(blocks, newPictureAddresses, true);
 }
 
 /** A picked picture that has no address yet. */

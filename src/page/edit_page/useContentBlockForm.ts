@@ -6,12 +6,17 @@ import { useMounted } from '../../utils/hooks';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
 import { postCaseImages } from '../../api/uploads';
-import { CellSelectType, applyRowAction } from './blockActions';
+import { CellSelectType, applyRowAction, sameBlocks } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
+
+/** Writes the blocks as stored HTML, new pictures taking the addresses given in list order. */
+export type ContentWriter = (blocks: readonly EditModel[], newPictureAddresses: readonly string[]) => string;
 
 /** The content of a form page as blocks, and what the page does with them. */
 export interface ContentBlockForm {
   blocks: readonly EditModel[];
+  /** The blocks differ from those the form opened with. */
+  changed: boolean;
   /** A row's move or delete. */
   apply: (index: number, action: CellSelectType) => void;
   /** "插入文字": a new text block from the text editor, at the end. */
@@ -21,8 +26,8 @@ export interface ContentBlockForm {
   /** True when a text block is there (an empty one counts); otherwise its toast. */
   textCheck: () => boolean;
   /**
-   * Publish: the new pictures sent to the service, then the blocks written in the plain
-   * style. Null after the toast when the upload failed or gave too few addresses. Runs
+   * Publish: the new pictures sent to the service, then the blocks written by the form's
+   * writer (the plain style). Null after the toast when the upload failed or gave too few addresses. Runs
    * inside the page's action, under its overlay.
    */
   publishHtml: () => Promise<string | null>;
@@ -37,9 +42,10 @@ const UPLOAD_FAILED = '上传失败';
  * itself (the re-edit of a case, tasks, knowledge posts): blocks between the page's own
  * fields, inserted text and pictures, their upload to the service and the plain style.
  */
-export function useContentBlockForm(initial: () => EditModel[]): ContentBlockForm {
+export function useContentBlockForm(initial: () => EditModel[], write: ContentWriter = plainHtmlContent): ContentBlockForm {
   const mounted = useMounted();
-  const [blocks, setBlocks] = useState<EditModel[]>(initial);
+  const [opening] = useState(initial);
+  const [blocks, setBlocks] = useState<EditModel[]>(opening);
 
   const uploadNew = async (list: EditModel[]): Promise<EditModel[] | null> => {
     const fresh = newPictures(list);
@@ -66,6 +72,7 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
 
   return {
     blocks,
+    changed: !sameBlocks(blocks, opening),
     apply: (index, action) => setBlocks((l) => applyRowAction(l, index, action)),
     insertText: async () => {
       const b = await NavigatorUtil.open('EditTextPage', {});
@@ -82,10 +89,10 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
       if (!list) return null;
       // The addresses stay with their blocks: a publish tried again sends them as they are.
       setBlocks(list);
-      return plainHtmlContent(list, []);
+      return write(list, []);
     },
     preview: () => {
-      const html = plainHtmlContent(blocks, newPictures(blocks).map(() => settings.previewPicture));
+      const html = write(blocks, newPictures(blocks).map(() => settings.previewPicture));
       void NavigatorUtil.open('CasePreviewPageView', { html });
     },
   };

@@ -32,6 +32,7 @@ const DAILY: PagedList<TaskModel> = {
   hasMore: false,
   refresh: async () => {},
   loadMore: async () => {},
+  pullUp: async () => {},
 };
 
 /** 任务广场, the second tab: open to guests; the daily quiz, and the tasks of each kind by reward or newest. */

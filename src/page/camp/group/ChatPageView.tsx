@@ -35,6 +35,12 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
   const connection = useSyncExternalStore(socket.subscribe, () => socket.state);
   const listRef = useRef<ListViewHandle>(null);
 
+  // A channel error is told once per outage; the reconnection goes on by itself.
+  useEffect(() => {
+    socket.onError((kind) => showToast(`聊天室连接出错(${kind})`));
+    return () => socket.onError(null);
+  }, [socket]);
+
   // The socket runs while the room is in front; covered, it pauses; left, it stops.
   useEffect(() => {
     if (!inFront) return;

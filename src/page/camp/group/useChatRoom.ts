@@ -56,8 +56,9 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       return { next: page.next, results: [...results, ...pending] };
     },
     merge: (held, results) => mergeRows(held, results, meRef.current),
-    // Short pages do not end a room: only the oldest page, without a next, does.
-    isEnd: (page) => page.next === null,
+    // Short pages do not end a room: the member's pull past the oldest page does, and says so.
+    isEnd: () => false,
+    endToast: '暂无更多数据',
   });
   const latest = useRef(list);
   useEffect(() => {
