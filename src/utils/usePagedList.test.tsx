@@ -125,9 +125,12 @@ describe('paged list', () => {
       if (!Array.isArray(r)) throw new TypeError('results');
       return { next: null, results: r as number[] };
     };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { result } = renderHook(() => usePagedList({ path: 'camps/', read: strict }));
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.items).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('list page not read', expect.any(TypeError));
+    debug.mockRestore();
   });
 
   it('an end rule is told how many rows the list holds with the new page, rows removed since counted out', async () => {

@@ -107,15 +107,18 @@ describe('uploadOss', () => {
   });
 
   it.each([
-    ['a 200 instead of 204', () => new Response('', { status: 200 }), '上传失败'],
-    ['an XML error', () => new Response('<Error><Message>Policy expired.</Message></Error>', { status: 403 }), 'Policy expired.'],
-    ['an error without a message', () => new Response('<html>502</html>', { status: 502 }), '上传失败'],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')) as unknown as Response, '上传失败'],
-  ])('%s yields no address, with its toast', async (_what, store, text) => {
+    ['a 200 instead of 204', () => new Response('', { status: 200 }), '上传失败', false],
+    ['an XML error', () => new Response('<Error><Message>Policy expired.</Message></Error>', { status: 403 }), 'Policy expired.', false],
+    ['an error without a message', () => new Response('<html>502</html>', { status: 502 }), '上传失败', false],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')) as unknown as Response, '上传失败', true],
+  ])('%s yields no address, with its toast', async (_what, store, text, logged) => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    // A post that got no answer is noted for the developer.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     stubFetch(store);
     expect(await uploadOss(new Blob(['x']), 'a.jpg')).toBeNull();
     expect(shown).toHaveBeenCalledWith(text);
+    expect(debug.mock.calls.some((c) => c[0] === 'store post failed')).toBe(logged);
   });
 
   it('a refused token request shows "授权失败" and posts nothing', async () => {

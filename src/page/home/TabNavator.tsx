@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
+import PageLoadingView from '../../component/PageLoadingView';
 import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';
@@ -54,7 +55,7 @@ export default function TabNavator() {
       <div className="zk-tabs-body" onClick={blurOnEmptyTap}>
         {pages.map((p, i) => (
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
-            {opened.includes(i) ? <Suspense fallback={null}>{p}</Suspense> : null}
+            {opened.includes(i) ? <Suspense fallback={<PageLoadingView />}>{p}</Suspense> : null}
           </div>
         ))}
       </div>
