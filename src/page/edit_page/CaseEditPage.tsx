@@ -21,11 +21,11 @@ import { TipPageView } from '../tip/lazy';
 import { fetchLevelLabels } from '../../api/caseLabels';
 import { type CaseFields, postCase } from '../../api/cases';
 import { deleteDraft, postDraft, putDraft } from '../../api/drafts';
-import { generateHtmlContent, withAddress } from './contentHtml';
-import FormTextField from './FormTextField';
+import { generateHtmlContent, withAddress } from '../../commonwidget/contentForm/contentHtml';
+import FormTextField from '../../commonwidget/FormTextField';
 import { CasePreviewPageView, EditRichTextPage } from './lazy';
 import { uploadOss } from './ossUpload';
-import { useWheelPicker } from './useWheelPicker';
+import { useWheelPicker } from '../../commonwidget/useWheelPicker';
 import './editors.css';
 
 export interface CaseEditPageProps {

@@ -11,7 +11,7 @@ import { showToast } from '../../utils/toast';
 import { useObjectUrl } from '../../utils/useObjectUrl';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { postSeries } from '../../api/series';
-import FormTextField from './FormTextField';
+import FormTextField from '../../commonwidget/FormTextField';
 import './editors.css';
 
 export const SERIES_NAME_MAX = 10;

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { EditModel, EditType } from '../../model/edit_model';
 import { Loading } from '../../utils/Loading';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -9,7 +9,6 @@ import { showToast } from '../../utils/toast';
 import { postCaseImages } from '../../api/uploads';
 import { CellSelectType, applyRowAction } from './blockActions';
 import { newPictures, plainHtmlContent, withAddress } from './contentHtml';
-import { CasePreviewPageView, EditTextPage } from './lazy';
 
 /** The content of a form page as blocks, and what the page does with them. */
 export interface ContentBlockForm {
@@ -72,7 +71,7 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
     blocks,
     apply: (index, action) => setBlocks((l) => applyRowAction(l, index, action)),
     insertText: async () => {
-      const b = await NavigatorUtil.pushPage(createElement(EditTextPage, {}));
+      const b = await NavigatorUtil.open('EditTextPage', {});
       if (b instanceof EditModel && mounted.current) setBlocks((l) => [...l, b]);
     },
     addPicture: (file) => setBlocks((l) => [...l, new EditModel(EditType.picture, { imageFile: file })]),
@@ -90,7 +89,7 @@ export function useContentBlockForm(initial: () => EditModel[]): ContentBlockFor
     },
     preview: () => {
       const html = plainHtmlContent(blocks, newPictures(blocks).map(() => settings.previewPicture));
-      void NavigatorUtil.pushPage(createElement(CasePreviewPageView, { html }));
+      void NavigatorUtil.open('CasePreviewPageView', { html });
     },
   };
 }
