@@ -1,6 +1,7 @@
 import openStageCase from './page/activate/openStageCase';
 import openChatRoom from './page/camp/group/openChatRoom';
 import openAgreement from './page/xieyi/openAgreement';
+import type { NovelSectionModel } from './model/novel_model';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
 import { action, page } from './utils/routeTable';
@@ -95,6 +96,23 @@ export const routes = {
   UserXiyiPage: page(lazyPage(() => import('./page/xieyi/UserXiyiPage'))),
   VotePage: page(lazyPage(() => import('./page/vote/VotePage'))),
   WebviewPage: page(lazyPage(() => import('./page/webview/WebviewPage'))),
+
+  // The study area and the knowledge base: the study page, categories, items, their exams, posts.
+  StudyPage: page(lazyPage(() => import('./page/study/StudyPage'))),
+  KnowlegeSubclassPage: page(lazyPage(() => import('./page/knowledge/KnowlegeSubclassPage'))),
+  KnowledgeListPage: page(lazyPage(() => import('./page/knowledge/KnowledgeListPage'))),
+  KnowledgeUserPage: page(lazyPage(() => import('./page/knowledge/KnowledgeUserPage')), { member: true }),
+  KnowLedgeDetailPageView: page(lazyPage(() => import('./page/knowledge/KnowLedgeDetailPageView'))),
+  ExamStartPage: page(lazyPage(() => import('./page/knowledge/ExamStartPage')), { member: true }),
+  EditStudyPage: page(lazyPage(() => import('./page/knowledge/EditStudyPage')), { member: true }),
+
+  // The novel zone and its reader.
+  NovelClassPage: page(lazyPage(() => import('./page/novel/NovelClassPage'))),
+  NovelListPage: page(lazyPage(() => import('./page/novel/NovelListPage'))),
+  NovelInfoPage: page(lazyPage(() => import('./page/novel/NovelInfoPage')), { member: true }),
+  NovelSectionsPage: page(lazyPage(() => import('./page/novel/NovelSectionsPage')), { member: true }),
+  NovelDetailView: page(lazyPage(() => import('./page/novel/NovelDetailView')), { member: true }),
+  SectionsPopPage: page(lazyPage(() => import('./page/novel/SectionsPopPage')), { show: 'popup' }).returns<NovelSectionModel>(),
 };
 
 export type AppRoutes = typeof routes;
