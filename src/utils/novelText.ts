@@ -92,7 +92,14 @@ export class NovelMeasurer {
   private nodes: Text[] = [];
   private nodeStarts: number[] = [];
   private top = 0;
+  private left = 0;
+  /** Where the last character measured starts on its line. */
+  private x = 0;
   private lineHeight = 1;
+  /** The font size and width the twin is styled for. */
+  private styled = '';
+  /** How long the last page measured was. */
+  private pageChars = 0;
 
   constructor(parent: HTMLElement) {
     const doc = parent.ownerDocument;
@@ -122,9 +129,13 @@ export class NovelMeasurer {
 
   /** Lays text[from, to) out in the twin, one text node per paragraph or shorter run. */
   private load(text: string, from: number, to: number, width: number, fontSize: number): void {
-    applyNovelTextStyle(this.el, fontSize);
-    this.el.style.width = width + 'px';
-    this.lineHeight = novelLineHeight(fontSize);
+    if (this.styled !== fontSize + '/' + width) {
+      this.styled = fontSize + '/' + width;
+      this.pageChars = 0;
+      applyNovelTextStyle(this.el, fontSize);
+      this.el.style.width = width + 'px';
+      this.lineHeight = novelLineHeight(fontSize);
+    }
     const doc = this.el.ownerDocument;
     const nodes: Text[] = [];
     const starts: number[] = [];
@@ -143,7 +154,9 @@ export class NovelMeasurer {
     this.el.replaceChildren(...nodes);
     this.nodes = nodes;
     this.nodeStarts = starts;
-    this.top = this.el.getBoundingClientRect().top;
+    const r = this.el.getBoundingClientRect();
+    this.top = r.top;
+    this.left = r.left;
   }
 
   /** The line (from 0) that the character at `k` (relative to the loaded text) is laid out on. */
@@ -161,14 +174,34 @@ export class NovelMeasurer {
     this.range.setStart(node, at);
     this.range.setEnd(node, at + 1);
     const r = this.range.getBoundingClientRect();
+    this.x = r.left - this.left;
     return Math.floor(((r.top + r.bottom) / 2 - this.top) / this.lineHeight);
   }
 
-  /** The first character (relative) in (lo, hi] laid out on line `m` or below; lo is above it, hi on or below it. */
-  private firstOnLine(m: number, lo: number, lineLo: number, hi: number, lineHi: number): number {
+  /**
+   * The first character (relative) in (lo, hi] laid out on line `m` or below; lo is above it, hi
+   * on or below it. `guess` is where it likely is (as far on as the last page was long): from a
+   * character's place on its line, the line's start is near, one full-width character a step.
+   */
+  private firstOnLine(m: number, lo: number, lineLo: number, hi: number, lineHi: number, guess: number, width: number, fontSize: number): number {
+    let probe = guess;
+    for (let tries = 0; tries < 4 && hi - lo > 1; tries++) {
+      probe = Math.min(hi - 1, Math.max(lo + 1, probe));
+      const line = this.lineOf(probe);
+      if (line >= m) {
+        hi = probe;
+        lineHi = line;
+      } else {
+        lo = probe;
+        lineLo = line;
+      }
+      if (line === m) probe -= Math.max(1, Math.round(this.x / fontSize));
+      else if (line === m - 1) probe += Math.max(1, Math.round((width - this.x) / fontSize) - 1);
+      else break;
+    }
     while (hi - lo > 1) {
       // Lines are nearly even in length: guess by them, and halve once the two lines meet.
-      let probe = lineHi > lineLo && !(lineLo === m - 1 && lineHi === m) ? lo + Math.round(((hi - lo) * (m - lineLo - 0.5)) / (lineHi - lineLo)) : (lo + hi) >> 1;
+      probe = lineHi > lineLo && !(lineLo === m - 1 && lineHi === m) ? lo + Math.round(((hi - lo) * (m - lineLo - 0.5)) / (lineHi - lineLo)) : (lo + hi) >> 1;
       probe = Math.min(hi - 1, Math.max(lo + 1, probe));
       const line = this.lineOf(probe);
       if (line >= m) {
@@ -200,12 +233,17 @@ export class NovelMeasurer {
     const starts: number[] = [];
     let at = 0;
     let atLine = 0;
+    // A page of full lines of ideographs, until a page was measured.
+    let pageChars = this.pageChars || lines * Math.max(1, Math.floor(box.width / fontSize));
     for (let m = lines; ; m += lines) {
       if (m > lastLine || (m === lastLine && !atEnd)) break;
-      at = this.firstOnLine(m, at, atLine, last, lastLine);
+      const next = this.firstOnLine(m, at, atLine, last, lastLine, at + pageChars, box.width, fontSize);
+      pageChars = next - at;
+      at = next;
       atLine = m;
       starts.push(from + at);
     }
+    this.pageChars = pageChars;
     return { starts, end: atEnd };
   }
 }
@@ -307,7 +345,7 @@ export async function cutNovelText(text: string, box: PageBox, fontSize: number,
       else {
         from = r.starts[r.starts.length - 1]!;
         // Slices of about the same time on any device: larger on a fast one, smaller on a slow one.
-        chars = Math.min(16000, Math.max(1000, Math.round((chars * budget) / Math.max(ms, 1))));
+        chars = Math.min(8000, Math.max(1000, Math.round((chars * budget) / Math.max(ms, 1))));
       }
       await yieldToMain();
     }
