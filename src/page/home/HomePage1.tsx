@@ -143,8 +143,8 @@ export default function HomePage1() {
   const openHelp = () => void NavigatorUtil.pushPage(createElement(TipPageView, { type: 2 }));
   const openShop = () => {};
   const openCaseBank = () => void NavigatorUtil.pushPage(createElement(CaseBankPage));
-  const openNovels = () => {};
-  const openStudy = () => {};
+  const openNovels = () => void NavigatorUtil.open('NovelClassPage');
+  const openStudy = () => void NavigatorUtil.open('StudyPage');
   const openLevels = gated(() => void NavigatorUtil.pushPage(createElement(LevelListPage)));
   const openCommunity = () => void NavigatorUtil.pushPage(createElement(CommunityPage));
   const openActivateHome = () => void NavigatorUtil.pushPage(createElement(ActivateHomePage));
