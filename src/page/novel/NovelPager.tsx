@@ -29,6 +29,8 @@ const reduced = () => typeof matchMedia === 'function' && matchMedia('(prefers-r
 export default function NovelPager({ count, horizontal, shown, renderSlot, onSettle, handleRef }: NovelPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onSettle, count, horizontal });
+  // Where the last turn is heading, so turns taken while a page still slides add up.
+  const aim = useRef<number | null>(null);
   // Before the reader's own layout effects, which may jump at once to a page just added.
   useLayoutEffect(() => {
     latest.current = { onSettle, count, horizontal };
@@ -40,7 +42,9 @@ export default function NovelPager({ count, horizontal, shown, renderSlot, onSet
   const jumpTo = (i: number, smooth = false) => {
     const el = box.current;
     if (!el) return;
-    const to = Math.max(0, Math.min(latest.current.count - 1, i)) * size(el);
+    const slot = Math.max(0, Math.min(latest.current.count - 1, i));
+    aim.current = slot;
+    const to = slot * size(el);
     const behavior: ScrollBehavior = smooth && !reduced() ? 'smooth' : 'instant';
     if (latest.current.horizontal) el.scrollTo({ left: to, top: 0, behavior });
     else el.scrollTo({ top: to, left: 0, behavior });
@@ -55,6 +59,7 @@ export default function NovelPager({ count, horizontal, shown, renderSlot, onSet
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
+      aim.current = null;
       latest.current.onSettle(Math.round(position(el) / size(el)));
     };
     // Where the browser tells when a scroll ends, that settles; elsewhere a quiet moment does.
@@ -74,7 +79,7 @@ export default function NovelPager({ count, horizontal, shown, renderSlot, onSet
     // The listeners read the latest props through the ref.
   }, []);
 
-  const turn = (by: number) => jumpTo(shown + by, true);
+  const turn = (by: number) => jumpTo((aim.current ?? shown) + by, true);
 
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
