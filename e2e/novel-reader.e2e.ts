@@ -23,21 +23,23 @@ import {
 // next section after the last page, the drawer, and the reading settings.
 
 test.describe('paging', () => {
-  test('pages the long chapter forward at each font size, showing every character once, in order', async ({ page, openApp, standin }) => {
+  test('pages the long chapter forward at each font size, and up and down, showing every character once, in order', async ({ page, openApp, standin }) => {
     test.setTimeout(240_000);
     await signIn(page, openApp, '夜读者');
     const chapter = await chapterText(standin);
     expect(chapter.length).toBeGreaterThan(20000);
-    for (const [sizeType, font] of [
-      [3, '16px'],
-      [2, '18px'],
-      [1, '20px'],
+    for (const [sizeType, font, direction] of [
+      [3, '16px', 0],
+      [2, '18px', 0],
+      [1, '20px', 0],
+      [2, '18px', 1],
     ] as const) {
       await page.evaluate(([s, id]) => {
         localStorage.setItem('NOVEL_SET', s);
         localStorage.removeItem('NOVEL_SET_' + id);
-      }, [settingsJson({ sizeType, direction: 0 }), LONG_SECTION] as const);
+      }, [settingsJson({ sizeType, direction }), LONG_SECTION] as const);
       await openReader(page, standin);
+      await expect(top(page).getByTestId('novel-pager')).toHaveClass(direction ? /zk-vertical/ : /zk-horizontal/);
       // No anchor: the section's title page.
       await expect(current(page).locator('.zk-novel-title-page')).toHaveText(/第 3 章\s*第三章 四万字的证词/);
       const texts: string[] = [];
@@ -60,7 +62,7 @@ test.describe('paging', () => {
       await page.goBack();
       await expect(reader(page)).toHaveCount(0);
     }
-    expect((await standin.requests(`novelSectionsNext/${LONG_SECTION}`)).length).toBe(3);
+    expect((await standin.requests(`novelSectionsNext/${LONG_SECTION}`)).length).toBe(4);
   });
 
   test('keeps the anchor across a change of settings and a new start; the next section keeps it too', async ({ page, openApp, standin }) => {

@@ -2,7 +2,8 @@
 // reader's own page box on a 375×812 screen at each font size, beside the time the browser's
 // CSS multi-column layout of the same text, in the same box and style, takes in the same run.
 // Figures: the cut's main-thread time (its slices added up), its longest slice, its time from
-// start to end with the page given back between slices, and the multi-column layout's time.
+// start to end with the page given back between slices, and the multi-column layout's time;
+// once at full CPU speed and once slowed as on a mid-range phone (BENCH_NOVEL_CPU, "1,4").
 import { launch, median, phonePage } from './harness.mjs';
 
 const CHARS = 50_000;
@@ -43,7 +44,14 @@ async function control(url, key, op, body) {
   return res.json();
 }
 
-export async function benchNovel(standin, { runs = Number(process.env.BENCH_NOVEL_RUNS ?? 7), cpu = Number(process.env.BENCH_NOVEL_CPU ?? 4) } = {}) {
+/** Each pass at one CPU speed: the plain one for the two times, the slowed one for the slices. */
+export async function benchNovel(standin, { runs = Number(process.env.BENCH_NOVEL_RUNS ?? 9), cpus = (process.env.BENCH_NOVEL_CPU ?? '1,4').split(',').map(Number) } = {}) {
+  const passes = [];
+  for (const cpu of cpus) passes.push(await benchNovelAt(standin, { runs, cpu }));
+  return passes;
+}
+
+async function benchNovelAt(standin, { runs, cpu }) {
   const { url, key } = standin;
   await control(url, key, 'reset');
   const signIn = await control(url, key, 'token', { username: '夜读者' });
@@ -115,26 +123,26 @@ export async function benchNovel(standin, { runs = Number(process.env.BENCH_NOVE
   }
 }
 
-export function reportNovel({ cpu, runs, box, out }) {
-  console.log(
-    `\nNovel pages: a ${CHARS.toLocaleString('en')}-character chapter cut for the reader's page box on a 375×812 screen ` +
-      `(${box.width}×${box.height}), CPU slowed ${cpu}x, median of ${runs} runs:`,
-  );
-  for (const { fontSize, rows } of out) {
-    const work = median(rows.map((r) => r.cut.work));
-    const mc = median(rows.map((r) => r.mc.ms));
-    const best = (xs) => Math.min(...xs);
-    const bestWork = best(rows.map((r) => r.cut.work));
-    const bestMc = best(rows.map((r) => r.mc.ms));
-    const longest = Math.max(...rows.map((r) => r.cut.longest));
-    const wall = median(rows.map((r) => r.cut.wall));
-    const pages = rows[0].cut.pages;
-    const columns = rows[0].mc.columns;
+export function reportNovel(passes) {
+  for (const { cpu, runs, box, out } of passes) {
     console.log(
-      `  font ${fontSize}: cut ${work.toFixed(1)} ms (${rows[0].cut.slices} slices, longest ${longest.toFixed(1)} ms, ${wall.toFixed(0)} ms start to end, ` +
-        `${pages} pages) | multi-column layout ${mc.toFixed(1)} ms (${columns} columns) | cut / layout ${(work / mc).toFixed(2)} ` +
-        `(fastest runs: ${bestWork.toFixed(1)} / ${bestMc.toFixed(1)} ms, ${(bestWork / bestMc).toFixed(2)})`,
+      `\nNovel pages: a ${CHARS.toLocaleString('en')}-character chapter cut for the reader's page box on a 375×812 screen ` +
+        `(${box.width}×${box.height}), ${cpu > 1 ? `CPU slowed ${cpu}x` : 'CPU at full speed'}, ${runs} runs each, ` +
+        'the cut and the layout side by side in every run (medians):',
     );
+    for (const { fontSize, rows } of out) {
+      const work = median(rows.map((r) => r.cut.work));
+      const mc = median(rows.map((r) => r.mc.ms));
+      // Each run's own ratio: a slow moment of the machine slows both of its halves alike.
+      const ratio = median(rows.map((r) => r.cut.work / r.mc.ms));
+      const longest = Math.max(...rows.map((r) => r.cut.longest));
+      const wall = median(rows.map((r) => r.cut.wall));
+      console.log(
+        `  font ${fontSize}: cut ${work.toFixed(1)} ms (${rows[0].cut.slices} slices, longest ${longest.toFixed(1)} ms, ` +
+          `${wall.toFixed(0)} ms start to end, ${rows[0].cut.pages} pages) | multi-column layout ${mc.toFixed(1)} ms ` +
+          `(${rows[0].mc.columns} columns) | cut / layout ${ratio.toFixed(2)}`,
+      );
+    }
   }
-  console.log('  (goal: the cut not slower than the layout, no slice over 50 ms)');
+  console.log('  (goal: the cut not slower than the layout; no slice over 50 ms, on the slowed CPU too)');
 }

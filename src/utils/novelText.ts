@@ -159,8 +159,8 @@ export class NovelMeasurer {
     this.left = r.left;
   }
 
-  /** The line (from 0) that the character at `k` (relative to the loaded text) is laid out on. */
-  private lineOf(k: number): number {
+  /** The text node and offset of the character at `k` (relative to the loaded text). */
+  private nodeAt(k: number): [Text, number] {
     const starts = this.nodeStarts;
     let a = 0;
     let z = starts.length - 1;
@@ -169,48 +169,83 @@ export class NovelMeasurer {
       if (starts[mid]! <= k) a = mid;
       else z = mid - 1;
     }
-    const node = this.nodes[a]!;
-    const at = k - starts[a]!;
+    return [this.nodes[a]!, k - starts[a]!];
+  }
+
+  private lineAt(r: DOMRect): number {
+    return Math.floor(((r.top + r.bottom) / 2 - this.top) / this.lineHeight);
+  }
+
+  /** The line (from 0) that the character at `k` (relative to the loaded text) is laid out on. */
+  private lineOf(k: number): number {
+    const [node, at] = this.nodeAt(k);
     this.range.setStart(node, at);
     this.range.setEnd(node, at + 1);
     const r = this.range.getBoundingClientRect();
     this.x = r.left - this.left;
-    return Math.floor(((r.top + r.bottom) / 2 - this.top) / this.lineHeight);
+    return this.lineAt(r);
+  }
+
+  /**
+   * The lines of the characters at `k - 1` and `k`, in one look: a line between them shows as
+   * two boxes. Also where `k` (or, on one line, the pair) starts on its line.
+   */
+  private pairOf(k: number): [number, number] {
+    const [a, ia] = this.nodeAt(k - 1);
+    const [b, ib] = this.nodeAt(k);
+    this.range.setStart(a, ia);
+    this.range.setEnd(b, ib + 1);
+    const boxes = this.range.getClientRects();
+    if (boxes.length === 0) {
+      const before = this.lineOf(k - 1);
+      return [before, this.lineOf(k)];
+    }
+    const first = boxes[0]!;
+    const last = boxes[boxes.length - 1]!;
+    this.x = last.left - this.left;
+    return [this.lineAt(first), this.lineAt(last)];
   }
 
   /**
    * The first character (relative) in (lo, hi] laid out on line `m` or below; lo is above it, hi
-   * on or below it. `guess` is where it likely is (as far on as the last page was long): from a
-   * character's place on its line, the line's start is near, one full-width character a step.
+   * on or below it. `guess` is where it likely is (as far on as the last page was long). Only
+   * what the layout says decides: the steps below guess, the bounds hold.
    */
   private firstOnLine(m: number, lo: number, lineLo: number, hi: number, lineHi: number, guess: number, width: number, fontSize: number): number {
-    let probe = guess;
-    for (let tries = 0; tries < 4 && hi - lo > 1; tries++) {
-      probe = Math.min(hi - 1, Math.max(lo + 1, probe));
-      const line = this.lineOf(probe);
-      if (line >= m) {
-        hi = probe;
+    const seen = (at: number, line: number) => {
+      if (line >= m && at < hi) {
+        hi = at;
         lineHi = line;
-      } else {
-        lo = probe;
+      } else if (line < m && at > lo) {
+        lo = at;
         lineLo = line;
       }
-      if (line === m) probe -= Math.max(1, Math.round(this.x / fontSize));
-      else if (line === m - 1) probe += Math.max(1, Math.round((width - this.x) / fontSize) - 1);
-      else break;
+    };
+    // Steps by lines of full-width characters: from where a character stands on its line, to
+    // the start of line m; each step is checked with the pair that meets there.
+    const perLine = Math.max(1, Math.floor(width / fontSize));
+    let probe = Math.min(hi - 1, Math.max(lo + 1, guess));
+    let line = this.lineOf(probe);
+    let last = probe;
+    seen(probe, line);
+    for (let tries = 0; tries < 4 && hi - lo > 1; tries++) {
+      probe +=
+        line >= m
+          ? -Math.round(this.x / fontSize) - (line - m) * perLine
+          : Math.max(1, Math.round((width - this.x) / fontSize)) + (m - line - 1) * perLine;
+      const next = Math.min(hi, Math.max(lo + 2, probe));
+      if (next === last) break;
+      probe = last = next;
+      const [before, at] = this.pairOf(probe);
+      seen(probe - 1, before);
+      seen(probe, at);
+      line = at;
     }
     while (hi - lo > 1) {
       // Lines are nearly even in length: guess by them, and halve once the two lines meet.
-      probe = lineHi > lineLo && !(lineLo === m - 1 && lineHi === m) ? lo + Math.round(((hi - lo) * (m - lineLo - 0.5)) / (lineHi - lineLo)) : (lo + hi) >> 1;
-      probe = Math.min(hi - 1, Math.max(lo + 1, probe));
-      const line = this.lineOf(probe);
-      if (line >= m) {
-        hi = probe;
-        lineHi = line;
-      } else {
-        lo = probe;
-        lineLo = line;
-      }
+      const split = lineHi > lineLo && !(lineLo === m - 1 && lineHi === m) ? lo + Math.round(((hi - lo) * (m - lineLo - 0.5)) / (lineHi - lineLo)) : (lo + hi) >> 1;
+      const at = Math.min(hi - 1, Math.max(lo + 1, split));
+      seen(at, this.lineOf(at));
     }
     return hi;
   }
@@ -343,9 +378,13 @@ export async function cutNovelText(text: string, box: PageBox, fontSize: number,
       if (r.end) return starts;
       if (r.starts.length === 0) chars *= 2;
       else {
+        const page = (r.starts[r.starts.length - 1]! - from) / r.starts.length;
         from = r.starts[r.starts.length - 1]!;
-        // Slices of about the same time on any device: larger on a fast one, smaller on a slow one.
-        chars = Math.min(8000, Math.max(1000, Math.round((chars * budget) / Math.max(ms, 1))));
+        // Slices of about the same time on any device (larger on a fast one, smaller on a slow
+        // one), ending a few lines past a page, so little is laid out twice.
+        const timed = Math.min(8000, Math.max(1000, (chars * budget) / Math.max(ms, 1)));
+        const lines = Math.max(1, linesPerPage(box, fontSize));
+        chars = Math.ceil(Math.max(1, Math.round(timed / page)) * page + (4 * page) / lines);
       }
       await yieldToMain();
     }

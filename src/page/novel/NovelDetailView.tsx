@@ -69,9 +69,13 @@ export default function NovelDetailView({ novel, section }: NovelDetailViewProps
   useLayoutEffect(() => {
     const el = probeText;
     if (!el) return;
+    let last = { width: -1, height: -1 };
     const measure = () => {
       const r = el.getBoundingClientRect();
-      setBox((b) => (b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height }));
+      // A new box is a new cut, and the reader finds its page again; the same box changes nothing.
+      if (r.width === last.width && r.height === last.height) return;
+      last = { width: r.width, height: r.height };
+      setBox(last);
       setPlacing(true);
     };
     measure();
