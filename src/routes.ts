@@ -9,6 +9,7 @@ import type { ChatGroup } from './model/chat_model';
 import type { DeductScoreModel } from './model/deduct_score_records_model';
 import type { NoticeLogModel } from './model/notice_model';
 import type { UserModel } from './model/user_model';
+import type { NovelSectionModel } from './model/novel_model';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
 import { action, page } from './utils/routeTable';
@@ -145,6 +146,22 @@ export const routes = {
   TaskNoticePage: page(lazyPage(() => import('./page/task/TaskNoticePage'))),
   TaskContributePage: page(lazyPage(() => import('./page/task/TaskContributePage')), { member: true }),
   EditTaskPage: page(lazyPage(() => import('./page/edit_page/EditTaskPage')), { member: true }),
+  // The study area and the knowledge base: the study page, categories, items, their exams, posts.
+  StudyPage: page(lazyPage(() => import('./page/study/StudyPage'))),
+  KnowlegeSubclassPage: page(lazyPage(() => import('./page/knowledge/KnowlegeSubclassPage'))),
+  KnowledgeListPage: page(lazyPage(() => import('./page/knowledge/KnowledgeListPage'))),
+  KnowledgeUserPage: page(lazyPage(() => import('./page/knowledge/KnowledgeUserPage')), { member: true }),
+  KnowLedgeDetailPageView: page(lazyPage(() => import('./page/knowledge/KnowLedgeDetailPageView'))),
+  ExamStartPage: page(lazyPage(() => import('./page/knowledge/ExamStartPage')), { member: true }),
+  EditStudyPage: page(lazyPage(() => import('./page/knowledge/EditStudyPage')), { member: true }),
+
+  // The novel zone and its reader.
+  NovelClassPage: page(lazyPage(() => import('./page/novel/NovelClassPage'))),
+  NovelListPage: page(lazyPage(() => import('./page/novel/NovelListPage'))),
+  NovelInfoPage: page(lazyPage(() => import('./page/novel/NovelInfoPage')), { member: true }),
+  NovelSectionsPage: page(lazyPage(() => import('./page/novel/NovelSectionsPage')), { member: true }),
+  NovelDetailView: page(lazyPage(() => import('./page/novel/NovelDetailView')), { member: true }),
+  SectionsPopPage: page(lazyPage(() => import('./page/novel/SectionsPopPage')), { show: 'popup' }).returns<NovelSectionModel>(),
 };
 
 export type AppRoutes = typeof routes;

@@ -1,5 +1,6 @@
 // Who may see what. Each rule is applied by every path that answers or acts on the record.
 import { isMember } from './groups.mjs';
+import { REVIEW_KINDS } from './review.mjs';
 import { hasRight, moderates } from './staff.mjs';
 import { queryInt, refId } from './values.mjs';
 
@@ -52,6 +53,17 @@ export function releaseOwner(ctx) {
 /** A deduction marked 2 is correct with its content hidden: only the case's author and its writer read it. */
 export function deductionHidden(c, theCase, viewerId) {
   return c.clues === 2 && viewerId !== c.user && viewerId !== theCase?.user?.id;
+}
+
+/**
+ * A knowledge item is seen by everyone once published (items without a review state were
+ * published before review existed); one in review or refused only by its author and by staff
+ * who review knowledge.
+ */
+export function knowledgeShown(db, k, viewer) {
+  if (k.approved === undefined || k.approved === null || k.approved === 1) return true;
+  if (!viewer) return false;
+  return refId(k.user) === viewer.id || hasRight(db, viewer, REVIEW_KINDS.knowledge.right);
 }
 
 /** A group's chat history: an open group's is anyone's, a members-only group's ("pubilc" 0) its members' alone. */

@@ -53,6 +53,7 @@ import { MessageGroupModel, MessageModel, MessageResults } from './message_model
 import { GroupApplyforModel, GroupApplyforResult } from './group_applyfor_model';
 import { BadgeModel, BadgeUserModel } from './badge_user_model';
 import { NovelClassModel, NovelModel, NovelResult, NovelSectionModel, NovelSectionResult } from './novel_model';
+import { NovelSetModel } from './novel_set_model';
 
 // The record tables, transcribed key by key, so that every check below is built from them and
 // never from a class's own keys.
@@ -535,6 +536,11 @@ const rows: Record<string, Row> = {
   },
   NovelResult: page(NovelResult, 'NovelModel', FULL, true),
   NovelSectionResult: page(NovelSectionResult, 'NovelSectionModel', FULL, true),
+  NovelSetModel: {
+    cls: NovelSetModel,
+    fields: 'daytimeMode:i sizeType:i showSetSection:b direction:i',
+    writes: 'daytimeMode sizeType showSetSection direction',
+  },
 };
 
 // ---- The tables parsed ----

@@ -5,7 +5,7 @@ import { session } from '../../utils/session';
 import { useAction } from '../../utils/useAction';
 import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { saveAddress } from '../../api/addresses';
-import FormTextField from './FormTextField';
+import FormTextField from '../../commonwidget/FormTextField';
 import './editors.css';
 import './EditLocationPage.css';
 

@@ -8,11 +8,11 @@ import { type DialogHandle, showDialog, showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { TASK_OPEN, fetchTaskTips, postTask } from '../../api/tasks';
-import ContentBlockList from './ContentBlockList';
-import ContentInsertBar from './ContentInsertBar';
-import FormTextField from './FormTextField';
+import ContentBlockList from '../../commonwidget/contentForm/ContentBlockList';
+import ContentInsertBar from '../../commonwidget/contentForm/ContentInsertBar';
+import FormTextField from '../../commonwidget/FormTextField';
 import { DAY_MS, REWARD_STEPS, TASK_TAKERS, balanceRefusal, deadlineDay, deadlineText, startOfDay } from './taskEditorRules';
-import { useContentBlockForm } from './useContentBlockForm';
+import { useContentBlockForm } from '../../commonwidget/contentForm/useContentBlockForm';
 import './editors.css';
 import './EditTaskPage.css';
 

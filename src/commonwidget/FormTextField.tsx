@@ -1,5 +1,6 @@
 import { useRef, type ChangeEvent, type CompositionEvent } from 'react';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../utils/Utils';
+import './FormTextField.css';
 
 export interface FormTextFieldProps {
   /** The row's label, shown before the field; none for a field that stands alone. */

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { PictureOutline, TextOutline } from 'antd-mobile-icons';
-import GalleryInput from '../../commonwidget/GalleryInput';
+import GalleryInput from '../GalleryInput';
 import type { ContentBlockForm } from './useContentBlockForm';
-import './editors.css';
+import './contentForm.css';
 
 export interface ContentInsertBarProps {
   form: ContentBlockForm;

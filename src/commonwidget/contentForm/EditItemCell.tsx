@@ -1,10 +1,10 @@
 import { DeleteOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
-import NetImage from '../../commonwidget/NetImage';
-import VideoSection from '../../commonwidget/VideoSection';
+import NetImage from '../NetImage';
+import VideoSection from '../VideoSection';
 import { EditType, type EditModel } from '../../model/edit_model';
 import { useObjectUrl } from '../../utils/useObjectUrl';
 import { CellSelectType } from './blockActions';
-import './editors.css';
+import './contentForm.css';
 
 /**
  * Where the row stands: the case editor's block page, the re-edit page, or the task and

@@ -1,7 +1,7 @@
 import EditItemCell, { type EditItemVariant } from './EditItemCell';
 import { blockKey } from './blockKey';
 import type { ContentBlockForm } from './useContentBlockForm';
-import './editors.css';
+import './contentForm.css';
 
 export interface ContentBlockListProps {
   form: ContentBlockForm;
