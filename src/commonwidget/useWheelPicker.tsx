@@ -6,18 +6,26 @@ interface Ask {
   id: number;
   title: string;
   names: readonly string[];
+  /** The left button's own text, where it does something else than "取消". */
+  leftText: string | null;
   resolve: (index: number | null) => void;
 }
+
+/** What `ask` resolves with when the left button of a picker that names its own was tapped. */
+export const LEFT_BUTTON = -1;
 
 /**
  * A wheel picker the page asks as a question: `ask(title, names)` resolves with the row
  * chosen by "确定", or null for "取消" (or a page closed meanwhile). Render `picker`.
+ * With `leftText` the left button reads so and resolves LEFT_BUTTON; a tap beside the
+ * picker still resolves null.
  */
-export function useWheelPicker(): { ask: (title: string, names: readonly string[]) => Promise<number | null>; picker: ReactNode } {
+export function useWheelPicker(): { ask: (title: string, names: readonly string[], leftText?: string) => Promise<number | null>; picker: ReactNode } {
   // The last question stays drawn while its picker slides away.
   const [shown, setShown] = useState<{ ask: Ask; visible: boolean } | null>(null);
   const pending = useRef<Ask | null>(null);
   const asked = useRef(0);
+  const leftTapped = useRef(false);
 
   const settle = useCallback((index: number | null) => {
     const a = pending.current;
@@ -27,14 +35,26 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
   }, []);
 
   const ask = useCallback(
-    (title: string, names: readonly string[]) =>
+    (title: string, names: readonly string[], leftText?: string) =>
       new Promise<number | null>((resolve) => {
         pending.current?.resolve(null);
-        const a = { id: ++asked.current, title, names, resolve };
+        const a = { id: ++asked.current, title, names, leftText: leftText ?? null, resolve };
         pending.current = a;
+        leftTapped.current = false;
         setShown({ ask: a, visible: true });
       }),
     [],
+  );
+
+  const leftText = shown?.ask.leftText;
+  // The picker tells its left button from a tap beside it only through the button's own content.
+  const cancelText = leftText ? (
+    // Spread over the button's padding, so that a tap anywhere on the button counts.
+    <span style={{ display: 'inline-block', margin: -8, padding: 8 }} onClick={() => void (leftTapped.current = true)}>
+      {leftText}
+    </span>
+  ) : (
+    '取消'
   );
 
   useEffect(() => () => pending.current?.resolve(null), []);
@@ -46,9 +66,9 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
       title={shown?.ask.title}
       columns={[(shown?.ask.names ?? []).map((n, i) => ({ label: n, value: i }))]}
       confirmText="确定"
-      cancelText="取消"
+      cancelText={cancelText}
       onConfirm={(v) => settle(typeof v[0] === 'number' ? v[0] : null)}
-      onClose={() => settle(null)}
+      onClose={() => settle(leftTapped.current ? LEFT_BUTTON : null)}
     />
   );
   return { ask, picker };
