@@ -8,6 +8,9 @@ import type { ChatGroup } from './model/chat_model';
 import type { DeductScoreModel } from './model/deduct_score_records_model';
 import type { NoticeLogModel } from './model/notice_model';
 import type { UserModel } from './model/user_model';
+import type { ActivateStageModel } from './model/activate_stage_model';
+import type { TicketsModel } from './model/tickets_model';
+import type { Question } from './model/question_model';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
 import { action, page } from './utils/routeTable';
@@ -121,6 +124,18 @@ export const routes = {
   NoticeGlobalPage: page(lazyPage(() => import('./page/admin/NoticeGlobalPage')), { member: true }).returns<NoticeLogModel>(),
   NotificationPage: page(lazyPage(() => import('./page/admin/NotificationPage')), { member: true }).returns<NoticeLogModel>(),
   EditRefusePage: page(lazyPage(() => import('./page/edit_page/EditRefusePage')), { member: true }).returns<string>(),
+
+  // The staff editors: activities and their stages, the stage and case pickers, tickets,
+  // question banks and their questions.
+  EditActivatePage: page(lazyPage(() => import('./page/edit_page/EditActivatePage')), { member: true }),
+  EditActivateStagePage: page(lazyPage(() => import('./page/edit_page/EditActivateStagePage')), { member: true }).returns<ActivateStageModel>(),
+  EditSelectStagePage: page(lazyPage(() => import('./page/edit_page/EditSelectStagePage')), { member: true }).returns<ActivateStageModel[]>(),
+  EditSelectCasePage: page(lazyPage(() => import('./page/edit_page/EditSelectCasePage')), { member: true }).returns<CaseModel>(),
+  TicketsPage: page(lazyPage(() => import('./page/admin/TicketsPage')), { member: true }).returns<TicketsModel>(),
+  EditActivateStageTicketsPage: page(lazyPage(() => import('./page/edit_page/EditActivateStageTicketsPage')), { member: true }).returns<TicketsModel>(),
+  EditQuestionTitlePage: page(lazyPage(() => import('./page/edit_page/EditQuestionTitlePage')), { member: true }),
+  EditQuestionPage: page(lazyPage(() => import('./page/edit_page/EditQuestionPage')), { member: true }).returns<Question[]>(),
+  EditQuestionItemPage: page(lazyPage(() => import('./page/edit_page/EditQuestionItemPage')), { member: true }).returns<Question>(),
 };
 
 export type AppRoutes = typeof routes;
