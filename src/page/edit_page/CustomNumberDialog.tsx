@@ -25,7 +25,7 @@ export interface CustomNumberDialogProps {
 export default function CustomNumberDialog({ visible, title, hint, min, max, onNumber, first, onClose }: CustomNumberDialogProps) {
   const [text, setText] = useState('');
   const n = wholeNumberOf(text);
-  const refused = text !== '' && (n === null || n < min || n > max);
+  const refusal = text === '' ? null : n === null ? '请填写整数' : n < min || n > max ? `请填写${min}到${max}之间的整数` : null;
 
   const changed = (t: string) => {
     setText(t);
@@ -43,9 +43,9 @@ export default function CustomNumberDialog({ visible, title, hint, min, max, onN
       content={
         <div className="zk-number-dialog">
           <Input className="zk-number-field" inputMode="numeric" placeholder={hint} value={text} onChange={changed} autoFocus aria-label={hint} />
-          {refused ? (
+          {refusal ? (
             <p className="zk-number-refused" role="alert">
-              请填写{min}到{max}之间的整数
+              {refusal}
             </p>
           ) : null}
         </div>

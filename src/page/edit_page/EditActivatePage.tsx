@@ -150,6 +150,7 @@ export default function EditActivatePage() {
         {covers.pictures.map((p, i) => (
           <div key={p.url} className="zk-cover-cell" data-testid="picked-cover">
             <img src={p.url} alt={`封面${i + 1}`} draggable={false} />
+            {i === 0 ? <span className="zk-cover-first">封面</span> : null}
             <button type="button" className="zk-cover-remove" aria-label={`删除封面${i + 1}`} onClick={() => covers.remove(p)}>
               <CloseOutline />
             </button>
