@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
 import { STAFF, openConsole, openTool, signIn, top } from './admin-helpers';
-import { PICTURE, chooseWheel, open, pick, wheelRows } from './editorSteps';
+import { PICTURE, chooseWheel, fillFields, open, pick, wheelRows, writeContent } from './editorSteps';
 import { pushPage } from './activityHelpers';
 
 // The staff editors of activities: the activity, its stages (made on the spot or picked),
@@ -273,6 +273,23 @@ test.describe('the activity editor', () => {
     await expect(page.locator('.adm-picker')).toBeHidden();
     await expect(choiceRow(page, '最大发放门票数：45人')).toBeVisible();
     await expect(page.getByRole('textbox', { name: '请填写最大门票数' })).toHaveCount(0);
+  });
+
+  test('a stage whose case is written on the spot takes the case the case editor publishes', async ({ page, openApp, standin }) => {
+    await signIn(page, openApp, STAFF.full);
+    await open(page, 'editPage', 'EditActivateStagePage', { type: 1 });
+    await heading(page, '创建活动阶段');
+    await choiceRow(page, '添加案例').click();
+    await page.getByRole('button', { name: '新建案例' }).click();
+    await heading(page, '案例投稿');
+    await fillFields(page, { title: '灯塔守夜人', intro: '守夜人说灯一夜未灭。', analysis: '灯油只够四个小时。' });
+    await writeContent(page, '那一夜，灯塔的灯真的亮了一整夜吗？');
+    await tap(page, '确认发布');
+    await expect(toast(page)).toHaveText('上传成功');
+    await heading(page, '创建活动阶段');
+    await expect(choiceRow(page, '活动案例: 灯塔守夜人')).toBeVisible();
+    const [made] = await standin.requests('caseCreat/', 'POST');
+    expect(made!.body).toMatchObject({ title: '灯塔守夜人', pubilc: 1, approved: 0 });
   });
 });
 

@@ -168,6 +168,8 @@ const COUNT_MAX = 999_999_999;
 /** Who may keep tickets: the ticket tool's right, or the activity editor's, which picks them for stages. */
 const TICKET_RIGHTS = ['tickets', 'activate'];
 
+const withoutSolution = ({ analysis: _solution, ...shown }) => shown;
+
 const ticketById = (db, id) => (db.activateTickets ?? []).find((t) => t.id === id) ?? null;
 
 /** The stages submitted and not yet taken by an activity, newest first, for staff placing them. */
@@ -323,6 +325,8 @@ export default function activities(api) {
       const caseId = formWhole(check, fields, 'case', 1, Number.MAX_SAFE_INTEGER);
       const theCase = caseId === null ? null : ((ctx.db.cases ?? []).find((c) => c.id === caseId) ?? null);
       if (caseId !== null && !theCase) check.add('case', noSuchRecord(caseId));
+      // A stage shows its case to every member who enters it: a group's own case stays in the group.
+      else if (theCase?.pubilc === 0) check.add('case', '组内案例不能用作活动案例。');
       const tickets = ['activateTickets', 'rewardTickets'].map((key) => {
         const id = formWhole(check, fields, key, 1, Number.MAX_SAFE_INTEGER, { required: false });
         if (id !== null && !ticketById(ctx.db, id)) check.add(key, noSuchRecord(id));
@@ -344,7 +348,8 @@ export default function activities(api) {
         introduction,
         index: null,
         question: null,
-        case: { ...theCase },
+        // The stage shows the case to those answering it: its solution stays out.
+        case: withoutSolution(theCase),
         activateTickets: tickets[0],
         chances,
         maxPassCount,

@@ -124,13 +124,15 @@ describe('case stages', () => {
     expect(made.body).toMatchObject({ title: '钟楼 · 午夜', activate: null, activateTickets: 1, maxPassCount: -1, chances: 5, rewardScore: 0, rewardCoin: 20, end_time: null });
     expect(made.body.sta_time).toBe('2026-09-01T00:00:00+08:00');
     expect(made.body.case).toMatchObject({ id: 1301, title: '楼道里的雨伞' });
+    // Those answering the stage do not get the solution with the case.
+    expect(made.body.case).not.toHaveProperty('analysis');
     expect(made.body).not.toHaveProperty('judge');
     expect((await db<{ id: number; judge: unknown }>('activateStages')).find((st) => st.id === made.body.id)!.judge).toEqual({ answers: [], rewardTicket: 2 });
     const listed = await call('GET', 'activateStage/?approved=0', FULL);
     expect(listed.body.results.map((st: { id: number }) => st.id)).toEqual([made.body.id, 8803, 8802, 8801]);
   });
 
-  it('every fault of a form in one 400', async () => {
+  it('every fault of a form in one 400; a group’s own case and an end before the start are refused', async () => {
     const res = await call(
       'POST',
       'activateStage/',
@@ -139,6 +141,8 @@ describe('case stages', () => {
     );
     expect(res.status).toBe(400);
     expect(Object.keys(res.body).sort()).toEqual(['activateTickets', 'case', 'chances', 'non_field_errors', 'sta_time', 'title']);
+    const hidden = await call('POST', 'activateStage/', FULL, form({ ...STAGE, case: '1504' }));
+    expect(hidden).toEqual({ status: 400, body: { case: ['组内案例不能用作活动案例。'] } });
     const late = await call('POST', 'activateStage/', FULL, form({ ...STAGE, end_time: '2026-09-01 00:00:00.000' }));
     expect(late).toEqual({ status: 400, body: { end_time: ['结束时间必须晚于开始时间。'] } });
   });
