@@ -10,6 +10,9 @@ import type { DeductScoreModel } from './model/deduct_score_records_model';
 import type { NoticeLogModel } from './model/notice_model';
 import type { UserModel } from './model/user_model';
 import type { NovelSectionModel } from './model/novel_model';
+import type { ActivateStageModel } from './model/activate_stage_model';
+import type { TicketsModel } from './model/tickets_model';
+import type { Question } from './model/question_model';
 import { rootPages } from './rootPages';
 import { lazyPage } from './utils/lazyPage';
 import { action, page } from './utils/routeTable';
@@ -162,6 +165,18 @@ export const routes = {
   NovelSectionsPage: page(lazyPage(() => import('./page/novel/NovelSectionsPage')), { member: true }),
   NovelDetailView: page(lazyPage(() => import('./page/novel/NovelDetailView')), { member: true }),
   SectionsPopPage: page(lazyPage(() => import('./page/novel/SectionsPopPage')), { show: 'popup' }).returns<NovelSectionModel>(),
+
+  // The staff editors: activities and their stages, the stage and case pickers, tickets,
+  // question banks and their questions.
+  EditActivatePage: page(lazyPage(() => import('./page/edit_page/EditActivatePage')), { member: true }),
+  EditActivateStagePage: page(lazyPage(() => import('./page/edit_page/EditActivateStagePage')), { member: true }).returns<ActivateStageModel>(),
+  EditSelectStagePage: page(lazyPage(() => import('./page/edit_page/EditSelectStagePage')), { member: true }).returns<ActivateStageModel[]>(),
+  EditSelectCasePage: page(lazyPage(() => import('./page/edit_page/EditSelectCasePage')), { member: true }).returns<CaseModel>(),
+  TicketsPage: page(lazyPage(() => import('./page/admin/TicketsPage')), { member: true }).returns<TicketsModel>(),
+  EditActivateStageTicketsPage: page(lazyPage(() => import('./page/edit_page/EditActivateStageTicketsPage')), { member: true }).returns<TicketsModel>(),
+  EditQuestionTitlePage: page(lazyPage(() => import('./page/edit_page/EditQuestionTitlePage')), { member: true }),
+  EditQuestionPage: page(lazyPage(() => import('./page/edit_page/EditQuestionPage')), { member: true }).returns<Question[]>(),
+  EditQuestionItemPage: page(lazyPage(() => import('./page/edit_page/EditQuestionItemPage')), { member: true }).returns<Question>(),
 };
 
 export type AppRoutes = typeof routes;

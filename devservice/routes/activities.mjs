@@ -1,6 +1,7 @@
 // Activities: the zone's lists, sign-ups, stages, the member's stage results and
 // tickets, case-stage answers judged against the stage's answers, the conversation
-// stages judged message by message by their scripts, stage and final rankings.
+// stages judged message by message by their scripts, stage and final rankings; and what
+// staff make: tickets, case stages (submitted until an activity takes them) and activities.
 //
 // Fixture times move with every reset by whole hours (lib/clock.mjs). A stage's "judge"
 // (its answers, its conversation script, the ticket it grants) is the service's own and
@@ -9,8 +10,13 @@ import { hourShift, serviceTime } from '../lib/clock.mjs';
 import { absolute, contentMedia } from '../lib/media.mjs';
 import { publicUser, userById } from '../lib/members.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
-import { NOT_FOUND } from '../lib/refusals.mjs';
+import { isPicture, storePicture } from '../lib/pictures.mjs';
+import { NOT_FOUND, noSuchRecord } from '../lib/refusals.mjs';
 import { bankById, latestResult } from '../lib/quizzes.mjs';
+import { requireRight } from '../lib/staff.mjs';
+import { formText, formTime, formWhole } from '../lib/staffEditing.mjs';
+import { fieldErrors } from '../lib/staffForms.mjs';
+import { one, queryInt, visibleLength } from '../lib/values.mjs';
 
 const TIME_FIELDS = ['sta_time', 'end_time', 'add_time'];
 const STAMP_FIELDS = ['timestamp'];
@@ -49,8 +55,10 @@ const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
 function activityOut(ctx, a) {
   if (!a) return null;
+  // The organiser as any member sees another: without private fields.
   const user = a.user === null || typeof a.user === 'number' ? a.user : publicUser(ctx, a.user);
-  return { ...a, user, image: absolute(ctx, a.image) };
+  const { activatePrivates: _stages, ...rest } = a;
+  return { ...rest, user, image: absolute(ctx, a.image) };
 }
 
 function caseOut(ctx, c) {
@@ -154,6 +162,52 @@ const member = { member: true };
 /** Longest case-stage answer, as the client's field counts it. */
 const MAX_ANSWER_LENGTH = 3000;
 
+// ---- what staff make ----
+
+const NAME_MAX = 10;
+const INTRODUCTION_MAX = 300;
+const COUNT_MAX = 999_999_999;
+/** Who may keep tickets: the ticket tool's right, or the activity editor's, which picks them for stages. */
+const TICKET_RIGHTS = ['tickets', 'activate'];
+
+const withoutSolution = ({ analysis: _solution, ...shown }) => shown;
+
+const ticketById = (db, id) => (db.activateTickets ?? []).find((t) => t.id === id) ?? null;
+
+/** The stages submitted and not yet taken by an activity, newest first, for staff placing them. */
+function submittedStages(ctx) {
+  requireRight(ctx, 'activate');
+  const approved = queryInt(ctx.query, 'approved');
+  if (Number.isNaN(approved)) return ctx.error(400, { approved: ['请填写合法的整数。'] });
+  const list = (ctx.db.activateStages ?? [])
+    .filter((s) => s.activate == null && (approved === null || s.approved === approved))
+    .sort((a, b) => time(b.add_time) - time(a.add_time) || b.id - a.id)
+    .map((s) => stageOut(ctx, s));
+  return ctx.page(list);
+}
+
+/** The stage ids of a new activity: a JSON list of submitted stages, each once. */
+function placedStages(check, db, raw) {
+  let ids;
+  try {
+    ids = typeof raw === 'string' ? JSON.parse(raw) : null;
+  } catch {
+    ids = null;
+  }
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id))) {
+    check.add('activatePrivates', '请选择活动阶段。');
+    return [];
+  }
+  if (new Set(ids).size !== ids.length) check.add('activatePrivates', '活动阶段不能重复。');
+  const stages = ids.map((id) => stageById(db, id));
+  ids.forEach((id, i) => {
+    const s = stages[i];
+    if (!s) check.add('activatePrivates', noSuchRecord(id));
+    else if (s.activate != null) check.add('activatePrivates', `活动阶段“${s.title}”已属于其他活动。`);
+  });
+  return stages;
+}
+
 export default function activities(api) {
   api.onReset(shiftAll);
 
@@ -210,6 +264,7 @@ export default function activities(api) {
   // ---- an activity ----
 
   api.get('activateStage/', (ctx) => {
+    if (ctx.query.activate == null) return submittedStages(ctx);
     const id = Number(ctx.query.activate);
     const list = (ctx.db.activateStages ?? [])
       .filter((s) => s.activate === id)
@@ -235,7 +290,136 @@ export default function activities(api) {
     return ctx.page(list);
   });
 
-  api.get('activateTickets/', (ctx) => ctx.page([...(ctx.db.activateTickets ?? [])].reverse()), member);
+  api.get(
+    'activateTickets/',
+    (ctx) => {
+      requireRight(ctx, TICKET_RIGHTS);
+      return ctx.page([...(ctx.db.activateTickets ?? [])].reverse());
+    },
+    member,
+  );
+
+  // ---- what staff make: tickets, case stages, activities ----
+
+  api.post(
+    'activateTickets/',
+    (ctx) => {
+      requireRight(ctx, TICKET_RIGHTS);
+      const name = ctx.body?.name;
+      if (typeof name !== 'string' || name === '') return ctx.error(400, { name: ['该字段不能为空。'] });
+      if (visibleLength(name) > NAME_MAX) return ctx.error(400, { name: [`请确保这个字段不超过 ${NAME_MAX} 个字符。`] });
+      const rec = { id: ctx.api.nextId('activateTickets'), name, add_time: serviceTime(now()) };
+      (ctx.db.activateTickets ??= []).push(rec);
+      return ctx.created(rec);
+    },
+    member,
+  );
+
+  // A case stage, submitted until an activity takes it; the ticket it hands out is its own secret.
+  api.post(
+    'activateStage/',
+    (ctx) => {
+      requireRight(ctx, 'activate');
+      const fields = ctx.body?.fields ?? {};
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', NAME_MAX);
+      const introduction = formText(check, fields, 'introduction', INTRODUCTION_MAX);
+      const caseId = formWhole(check, fields, 'case', 1, Number.MAX_SAFE_INTEGER);
+      const theCase = caseId === null ? null : ((ctx.db.cases ?? []).find((c) => c.id === caseId) ?? null);
+      if (caseId !== null && !theCase) check.add('case', noSuchRecord(caseId));
+      // A stage shows its case to every member who enters it: a group's own case stays in the group.
+      else if (theCase?.pubilc === 0) check.add('case', '组内案例不能用作活动案例。');
+      const tickets = ['activateTickets', 'rewardTickets'].map((key) => {
+        const id = formWhole(check, fields, key, 1, Number.MAX_SAFE_INTEGER, { required: false });
+        if (id !== null && !ticketById(ctx.db, id)) check.add(key, noSuchRecord(id));
+        return id;
+      });
+      const maxPassCount = formWhole(check, fields, 'maxPassCount', -1, COUNT_MAX);
+      const chances = formWhole(check, fields, 'chances', 1, 100);
+      const rewardScore = formWhole(check, fields, 'rewardScore', 0, 1000);
+      const rewardCoin = formWhole(check, fields, 'rewardCoin', 0, 1000);
+      if (rewardScore === 0 && rewardCoin === 0) check.add('non_field_errors', '请设置至少一种活动奖励。');
+      const sta = formTime(check, fields, 'sta_time');
+      const end = formTime(check, fields, 'end_time', { required: false });
+      if (sta && end && time(end) <= time(sta)) check.add('end_time', '结束时间必须晚于开始时间。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('activateStages'),
+        activate: null,
+        title,
+        introduction,
+        index: null,
+        question: null,
+        // The stage shows the case to those answering it: its solution stays out.
+        case: withoutSolution(theCase),
+        activateTickets: tickets[0],
+        chances,
+        maxPassCount,
+        rewardScore,
+        rewardCoin,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+        sta_time: sta,
+        end_time: end,
+        approved: 0,
+        // Answers of a new stage are judged by staff; passing it grants the reward ticket.
+        judge: { answers: [], rewardTicket: tickets[1] },
+      };
+      (ctx.db.activateStages ??= []).push(rec);
+      return ctx.created(stageOut(ctx, rec));
+    },
+    { member: true, form: true },
+  );
+
+  // An activity of submitted stages, in the order given; each stage then belongs to it.
+  api.post(
+    'activateCreate/',
+    (ctx) => {
+      const { fields = {}, files = [] } = ctx.body ?? {};
+      const me = requireRight(ctx, 'activate');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', NAME_MAX);
+      const introduction = formText(check, fields, 'introduction', INTRODUCTION_MAX);
+      formWhole(check, fields, 'members', 0, COUNT_MAX, { required: false });
+      const level = formWhole(check, fields, 'level', 0, 12);
+      const type = formWhole(check, fields, 'type', 1, 2);
+      const sta = formTime(check, fields, 'sta_time');
+      const end = formTime(check, fields, 'end_time', { required: type === 1 });
+      if (sta && end && time(end) <= time(sta)) check.add('end_time', '结束时间必须晚于开始时间。');
+      const stages = placedStages(check, ctx.db, one(fields.activatePrivates));
+      const image = files.find((f) => f.field === 'image');
+      if (!image) check.add('image', '请上传活动封面。');
+      else if (!isPicture(image.data)) check.add('image', '请上传一张有效的图片。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('activates'),
+        user: { id: me.id },
+        title,
+        introduction,
+        // Sign-ups count the members; a form cannot set them.
+        members: 0,
+        level,
+        type,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+        sta_time: sta,
+        end_time: end,
+        rewardScore: 0,
+        rewardCoin: 0,
+        image: storePicture(ctx, 'activity', image),
+        activatePrivates: stages.map((s) => s.id),
+      };
+      stages.forEach((s, i) => Object.assign(s, { activate: rec.id, index: i + 1, approved: 1 }));
+      (ctx.db.activates ??= []).push(rec);
+      return ctx.created(activityOut(ctx, rec));
+    },
+    { member: true, form: true },
+  );
 
   // ---- stage results ----
 

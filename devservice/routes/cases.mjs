@@ -104,9 +104,11 @@ export default function cases(api) {
       if (one(ctx.query.add_time) !== undefined) return dailyCases(ctx);
       const who = releaseOwner(ctx);
       if (who.error) return who.error;
+      const pubilc = queryInt(ctx.query, 'pubilc');
       const list = (ctx.db.cases ?? [])
         .filter((c) => c.user?.id === who.owner && (who.approved === null || c.approved === who.approved))
         .filter((c) => who.owner === ctx.user.id || (c.pubilc !== 0 && caseVisible(ctx, c)))
+        .filter((c) => pubilc === null || (c.pubilc ?? 1) === pubilc)
         .sort(newestFirst);
       return ctx.page(list.map((c) => caseAnswer(ctx, c)));
     },

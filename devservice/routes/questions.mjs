@@ -3,18 +3,24 @@
 // the answer log again and refuses a result whose share, verdict or rewards do not
 // follow from it, an exam the member may not sit, and a result of a timed bank sent
 // without a start marker or after the time ran out, timed by the service's own clock.
+// Staff make new banks and their questions, each with the right of the bank's category.
 import { hourShift, serviceDay, serviceTime } from '../lib/clock.mjs';
 import { userById } from '../lib/members.mjs';
 import { absolute } from '../lib/media.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
-import { REQUIRED } from '../lib/refusals.mjs';
-import { bankById, latestResult } from '../lib/quizzes.mjs';
+import { noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
+import { bankById, BANK_RIGHTS, latestResult } from '../lib/quizzes.mjs';
+import { requireRight } from '../lib/staff.mjs';
+import { formShare, formText, formWhole, levelRecord } from '../lib/staffEditing.mjs';
+import { fieldErrors } from '../lib/staffForms.mjs';
+import { intOf, one } from '../lib/values.mjs';
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 const TIME_GRACE_S = 15;
 const DAILY_COUNT = 5;
 const DAILY_BANK_CATEGORY = 4;
 const member = { member: true };
+const staffForm = { member: true, form: true };
 
 const now = () => Date.now();
 const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
@@ -152,10 +158,96 @@ export default function questions(api) {
     return wholeOrPaged(ctx, list.map((b) => bankOut(ctx, b)));
   });
 
+  // A new bank, by staff holding the right of its category.
+  api.post(
+    'questionTitle/',
+    (ctx) => {
+      const fields = ctx.body?.fields ?? {};
+      const category = intOf(fields.category);
+      const me = requireRight(ctx, BANK_RIGHTS[category] ?? 'exercises');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', 10);
+      const introduction = formText(check, fields, 'introduction', 300);
+      formWhole(check, fields, 'category', 1, 4);
+      const duration = formWhole(check, fields, 'duration', 0, 3600);
+      if (category === DAILY_BANK_CATEGORY && duration === 0) check.add('duration', '计时题库须设置答题时间。');
+      const rewardScore = formWhole(check, fields, 'rewardScore', 0, 20);
+      const rewardCoin = formWhole(check, fields, 'rewardCoin', 0, 20);
+      if (rewardScore === 0 && rewardCoin === 0) check.add('non_field_errors', '请设置至少一种答题奖励。');
+      const level = formWhole(check, fields, 'levelRequire', 0, 12, { required: false });
+      const correct = formShare(check, fields, 'correct', 0, 1);
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('questionTitles'),
+        category,
+        user: { id: me.id, username: me.username, image: me.image, auth: me.auth },
+        title,
+        introduction,
+        duration,
+        correct,
+        rewardScore,
+        rewardCoin,
+        rewardCredits: 0,
+        coolingTime: 0,
+        check_num: 0,
+        level: null,
+        // Level 0 asks for no level.
+        levelRequire: level ? levelRecord(level) : null,
+        scoreRequire: 0,
+        creditsConsume: 0,
+        like_num: 0,
+        com_num: 0,
+        is_recommend: false,
+        add_time: serviceTime(now()),
+      };
+      (ctx.db.questionTitles ??= []).push(rec);
+      return ctx.created(bankOut(ctx, rec));
+    },
+    staffForm,
+  );
+
   api.get('questionList/', (ctx) => {
     if (ctx.query.title == null) return ctx.error(400, { title: [REQUIRED] });
     return ctx.ok(questionsOf(ctx.db, ctx.query.title).map((q) => questionOut(ctx, q)));
   });
+
+  // A new question of a bank, with its answer, by staff holding the right of the bank's category.
+  api.post(
+    'questionList/',
+    (ctx) => {
+      const fields = ctx.body?.fields ?? {};
+      const bank = bankById(ctx.db, intOf(fields.title));
+      if (!bank) return ctx.error(400, { title: [noSuchRecord(one(fields.title) ?? '')] });
+      const me = requireRight(ctx, BANK_RIGHTS[bank.category] ?? 'exercises');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const text = formText(check, fields, 'text', 300);
+      const analysis = formText(check, fields, 'analysis', 60);
+      const options = LETTERS.map((l) => formText(check, fields, l, 60));
+      const result = one(fields.result);
+      // The quizzes find the right letters in the answer text: a question without one could never be answered right.
+      if (typeof result !== 'string' || !/^\[[ABCD](, ?[ABCD])*\]$/.test(result)) check.add('result', '请选择题目答案。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('questions'),
+        title: bank.id,
+        user: { id: me.id },
+        text,
+        analysis,
+        ...Object.fromEntries(LETTERS.map((l, i) => [l, options[i]])),
+        result,
+        image: null,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+      };
+      (ctx.db.questions ??= []).push(rec);
+      return ctx.created(questionOut(ctx, rec));
+    },
+    staffForm,
+  );
 
   // The member's own logs on a bank, as kept: oldest first.
   api.get(

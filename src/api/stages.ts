@@ -1,12 +1,13 @@
 import { ActivateAnswerLogModel } from '../model/activate_answer_log_model';
-import { ActivateStageListModel } from '../model/activate_stage_model';
+import { ActivateStageListModel, ActivateStageModel } from '../model/activate_stage_model';
 import { ActivateLogs, ActivateStageLogResult } from '../model/activate_state_model';
 import { isJsonObject, JsonReader, readArray } from '../model/json';
-import { apiGet, apiPost } from '../utils/api';
+import { apiGet, apiPost, formBody } from '../utils/api';
+import { shortPageEnd, type PagedListOptions } from '../utils/usePagedList';
 
 // An activity's stages: the stage list, the member's stage results and the stage
 // ranking ("activateLogs/"), the answers of case stages ("activateAnswerlog/") and the
-// conversation stage ("activateAnswerlog1/").
+// conversation stage ("activateAnswerlog1/"); and the stages staff make and pick.
 
 /** The activity's stages, the first 100; "next" is not followed. */
 export function fetchStages(activate: number | null) {
@@ -79,4 +80,51 @@ export function postTalkMessage(body: { activateStage: number | null; activate: 
     },
     { expect: [201] },
   );
+}
+
+// ---- stages made by staff ----
+
+/** The stages submitted and not yet placed in an activity, for the stage picker. */
+export const submittedStageList: PagedListOptions<ActivateStageModel> = {
+  path: 'activateStage/',
+  query: { approved: 0 },
+  read: (d) => ActivateStageListModel.fromJson(d),
+  isEnd: shortPageEnd,
+};
+
+export interface StageFields {
+  title: string;
+  introduction: string;
+  /** The case the stage shows. */
+  case: number;
+  /** The ticket needed to enter, if any. */
+  activateTickets: number | null;
+  /** The ticket handed to those who pass, if any. */
+  rewardTickets: number | null;
+  /** Tickets issued at most; -1 for no limit. */
+  maxPassCount: number;
+  chances: number;
+  rewardScore: number;
+  rewardCoin: number;
+  /** Local midnight of the first day, "YYYY-MM-DD 00:00:00.000". */
+  sta_time: string;
+  end_time: string | null;
+}
+
+/** A new case stage as one form, in the service's field order (absent tickets and end left out). */
+export function postStage(f: StageFields) {
+  const form = formBody([
+    ['title', f.title],
+    ['introduction', f.introduction],
+    ['case', f.case],
+    ['activateTickets', f.activateTickets],
+    ['rewardTickets', f.rewardTickets],
+    ['maxPassCount', f.maxPassCount],
+    ['chances', f.chances],
+    ['rewardScore', f.rewardScore],
+    ['rewardCoin', f.rewardCoin],
+    ['sta_time', f.sta_time],
+    ['end_time', f.end_time],
+  ]);
+  return apiPost('activateStage/', form, (d) => ActivateStageModel.fromJson(d), { expect: [201] });
 }

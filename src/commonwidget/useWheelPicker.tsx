@@ -14,9 +14,17 @@ export interface PickerOptions {
   /** The buttons' words (default "取消" and "确定"). */
   cancel?: string;
   confirm?: string;
+  /**
+   * The left button does something else than cancelling ("自定义"): it reads so and `ask`
+   * resolves LEFT_BUTTON for it, while a tap beside the picker still resolves null.
+   */
+  left?: string;
   /** False: only the buttons answer, a tap beside the picker does not (where cancelling acts). */
   closeOnMaskClick?: boolean;
 }
+
+/** What `ask` resolves with when the left button of a picker that names its own was tapped. */
+export const LEFT_BUTTON = -1;
 
 /**
  * A wheel picker the page asks as a question: `ask(title, names)` resolves with the row
@@ -27,6 +35,7 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
   const [shown, setShown] = useState<{ ask: Ask; visible: boolean } | null>(null);
   const pending = useRef<Ask | null>(null);
   const asked = useRef(0);
+  const leftTapped = useRef(false);
 
   const settle = useCallback((index: number | null) => {
     const a = pending.current;
@@ -41,9 +50,21 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
         pending.current?.resolve(null);
         const a = { id: ++asked.current, title, names, options, resolve };
         pending.current = a;
+        leftTapped.current = false;
         setShown({ ask: a, visible: true });
       }),
     [],
+  );
+
+  const options = shown?.ask.options ?? {};
+  // The picker tells its left button from a tap beside it only through the button's own content.
+  const cancelText = options.left ? (
+    // Spread over the button's padding, so that a tap anywhere on the button counts.
+    <span style={{ display: 'inline-block', margin: -8, padding: 8 }} onClick={() => void (leftTapped.current = true)}>
+      {options.left}
+    </span>
+  ) : (
+    (options.cancel ?? '取消')
   );
 
   useEffect(() => () => pending.current?.resolve(null), []);
@@ -54,11 +75,11 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
       visible={shown?.visible ?? false}
       title={shown?.ask.title}
       columns={[(shown?.ask.names ?? []).map((n, i) => ({ label: n, value: i }))]}
-      confirmText={shown?.ask.options.confirm ?? '确定'}
-      cancelText={shown?.ask.options.cancel ?? '取消'}
-      closeOnMaskClick={shown?.ask.options.closeOnMaskClick ?? true}
+      confirmText={options.confirm ?? '确定'}
+      cancelText={cancelText}
+      closeOnMaskClick={options.closeOnMaskClick ?? true}
       onConfirm={(v) => settle(typeof v[0] === 'number' ? v[0] : null)}
-      onClose={() => settle(null)}
+      onClose={() => settle(leftTapped.current ? LEFT_BUTTON : null)}
     />
   );
   return { ask, picker };

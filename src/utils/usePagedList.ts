@@ -97,6 +97,12 @@ const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PA
 export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolean) =>
   page.next === null || (first && results.length < PAGE_SIZE);
 
+/**
+ * The end rule of lists that look at the page's length only: a short page ends them, while
+ * after a full one the footer stays ready and a pull-up with no next page ends them.
+ */
+export const shortPageEnd = <T,>(_page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE;
+
 /** An answer for one page; `page` reads it (and may throw), once the answer is known to be wanted. */
 type PageAnswer<P> = { ok: true; page: () => PagedPage<P> } | { ok: false; res: ResultMap };
 

@@ -35,8 +35,8 @@ const audit = <CheckShieldOutline />;
 
 /**
  * Every tool of the console, in the console's order. The pages of the audits, the answer
- * checks, the activity review, the tickets, the quiz editors and the management logs are
- * still to come: their entries lead nowhere until their route names are filled in here.
+ * checks, the activity review and the management logs are still to come: their entries
+ * lead nowhere until their route names are filled in here.
  */
 export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { title: '案例审核', right: 'case', icon: audit, open: null }, // CaseAuditPage
@@ -44,11 +44,12 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { title: '知识点审核', right: 'case', icon: audit, open: null }, // KnowledgeAuditPage
   { title: '侦探圈审核', right: 'camp', icon: audit, open: null }, // CampAuditPage
   { title: '评论审核', right: 'commend', icon: <MessageOutline />, open: to('DeductCommendPage', {}) },
-  { title: '活动发布及管理', right: 'activate', icon: <FileOutline />, open: null }, // ActivateAuditPage
-  { title: '活动界面门票管理', right: 'tickets', icon: <FileOutline />, open: null }, // TicketsPage, no picking
-  { title: '练习题发布', right: 'exercises', icon: <FileOutline />, open: null }, // EditQuestionTitlePage, category 1
+  // Until the activity list (ActivateAuditPage) takes this row, it opens that list's "新建活动" editor.
+  { title: '活动发布及管理', right: 'activate', icon: <FileOutline />, open: to('EditActivatePage') },
+  { title: '活动界面门票管理', right: 'tickets', icon: <FileOutline />, open: to('TicketsPage', {}) },
+  { title: '练习题发布', right: 'exercises', icon: <FileOutline />, open: to('EditQuestionTitlePage', { category: 1 }) },
   { title: '任务答案审核', right: 'always', icon: audit, open: null }, // TaskCheckPage
-  { title: '计时题发布', right: 'tExercises', icon: <FileOutline />, open: null }, // EditQuestionTitlePage, category 4
+  { title: '计时题发布', right: 'tExercises', icon: <FileOutline />, open: to('EditQuestionTitlePage', { category: 4 }) },
   { title: '用户搜索', right: 'searchPerson', icon: <UserContactOutline />, open: to('SearchUsersPage', {}) },
   { title: '侦探组搜索', right: 'seatchGroup', icon: <CompassOutline />, open: to('SearchChatgroupPage', {}) },
   { title: '发布官方警告', right: 'notice', icon: <SoundOutline />, open: to('NoticeUserPage', {}) },

@@ -1,10 +1,8 @@
-// The wheels of the staff forms: whole numbers from `from` to `to` in steps of `step`.
+import { numberRange } from '../../commonwidget/wheelChoices';
 
-export function numberRange(from: number, to: number, step = 1): number[] {
-  const out: number[] = [];
-  for (let n = from; n <= to; n += step) out.push(n);
-  return out;
-}
+// The wheels of the staff forms.
+
+export { numberRange };
 
 export const BAN_DAY_CHOICES = numberRange(3, 365);
 export const SCORE_CHOICES = numberRange(10, 500, 10);

@@ -6,17 +6,10 @@ import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { postCamp } from '../../api/campPosts';
-import { usePickedPictures } from './usePickedPictures';
+import { fitPictures, usePickedPictures } from '../../commonwidget/usePickedPictures';
 import './camp.css';
 
-export const MAX_PICTURES = 9;
 const MAX_TEXT = 300;
-
-/** How many of `picked` fit beside `held` pictures, and whether some were left out. */
-export function fitPictures(held: number, picked: number): { take: number; tooMany: boolean } {
-  if (held + picked <= MAX_PICTURES) return { take: picked, tooMany: false };
-  return { take: Math.max(0, MAX_PICTURES - held), tooMany: true };
-}
 
 /** Posting to the camp feed: a short text and one to nine pictures, sent for review. */
 export default function EditCampPage() {

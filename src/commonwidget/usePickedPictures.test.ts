@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fitPictures } from './EditCampPage';
+import { fitPictures } from './usePickedPictures';
 
-describe('pictures picked for a camp post', () => {
+describe('pictures picked in a gallery form', () => {
   it.each([
     [0, 9, 9, false],
     [7, 2, 2, false],

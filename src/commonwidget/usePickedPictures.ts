@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
+/** The most pictures a gallery form holds. */
+export const MAX_PICTURES = 9;
+
+/** How many of `picked` fit beside `held` pictures, and whether some were left out. */
+export function fitPictures(held: number, picked: number): { take: number; tooMany: boolean } {
+  if (held + picked <= MAX_PICTURES) return { take: picked, tooMany: false };
+  return { take: Math.max(0, MAX_PICTURES - held), tooMany: true };
+}
+
 export interface PickedPicture {
   file: File;
   /** A local address for the preview, released when the picture is dropped. */
