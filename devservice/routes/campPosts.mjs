@@ -4,6 +4,7 @@ import { CIRCLE_NOW, keepAge, newest, newestFirst, stamp } from '../lib/clock.mj
 import { campAnswer, campReleaseAnswer } from '../lib/answers.mjs';
 import { dataAddress } from '../lib/pictures.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
+import { reviewList } from '../lib/review.mjs';
 import { intOf, refId } from '../lib/values.mjs';
 import { campShown, releaseOwner } from '../lib/visibility.mjs';
 
@@ -12,12 +13,18 @@ const member = { member: true };
 export default function campPosts(api) {
   api.onReset((a) => keepAge(a.db.camps, CIRCLE_NOW, (c) => c.images?.forEach((i) => keepAge([i], CIRCLE_NOW))));
 
-  // The feed: "approved" and "is_recommend" filter; newest first.
+  // The feed: "approved" and "is_recommend" filter; newest first. Posts in review or refused
+  // are the audit queue's, for staff holding "camp" (authors see their own among their releases).
   api.get(
     'camps/',
     (ctx) => {
-      let list = ctx.db.camps ?? [];
-      if (ctx.query.approved != null) list = list.filter((c) => c.approved === intOf(ctx.query.approved));
+      const approved = ctx.query.approved == null ? null : intOf(ctx.query.approved);
+      if (approved !== null && approved !== 1) {
+        const queue = reviewList(ctx, 'camp', approved);
+        return ctx.page(newest(queue).map((c) => campReleaseAnswer(ctx, c)));
+      }
+      let list = (ctx.db.camps ?? []).filter((c) => campShown(c, ctx.user));
+      if (approved !== null) list = list.filter((c) => c.approved === approved);
       if (ctx.query.is_recommend != null) list = list.filter((c) => c.is_recommend === (ctx.query.is_recommend === 'true'));
       return ctx.page(newest(list).map((c) => campAnswer(ctx, c)));
     },

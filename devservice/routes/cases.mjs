@@ -10,6 +10,7 @@ import { casesOnDay, dailyLimit, grantsOf, labelById, LIMITS, readCaseBody } fro
 import { absolute, asStored } from '../lib/media.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
+import { requireRight } from '../lib/staff.mjs';
 import { isId, one, queryInt, visibleLength } from '../lib/values.mjs';
 import { listedCase, releaseOwner } from '../lib/visibility.mjs';
 
@@ -62,6 +63,8 @@ export default function cases(api) {
     const q = ctx.query;
     let list = (ctx.db.cases ?? []).filter((c) => listedCase(ctx, c, queryInt(q, 'chatGroup'), queryInt(q, 'pubilc')));
     const approved = queryInt(q, 'approved');
+    // Cases in review or refused are listed for a group's members, or for staff who review cases.
+    if (approved !== null && approved !== 1 && queryInt(q, 'chatGroup') === null) requireRight(ctx, 'case');
     if (approved !== null) list = list.filter((c) => c.approved === approved);
     const search = one(q.search);
     const searching = search !== undefined && search !== null;
