@@ -121,6 +121,25 @@ export const routes = {
   NoticeGlobalPage: page(lazyPage(() => import('./page/admin/NoticeGlobalPage')), { member: true }).returns<NoticeLogModel>(),
   NotificationPage: page(lazyPage(() => import('./page/admin/NotificationPage')), { member: true }).returns<NoticeLogModel>(),
   EditRefusePage: page(lazyPage(() => import('./page/edit_page/EditRefusePage')), { member: true }).returns<string>(),
+
+  // Administration: the review queues and their decisions, the activity review and grading,
+  // and the management logs.
+  CaseAuditPage: page(lazyPage(() => import('./page/admin/CaseAuditPage')), { member: true }),
+  CaseAuditDetailPage: page(lazyPage(() => import('./page/admin/CaseAuditDetailPage')), { member: true }).returns<number>(),
+  CampAuditPage: page(lazyPage(() => import('./page/admin/CampAuditPage')), { member: true }),
+  AuditUserNamePage: page(lazyPage(() => import('./page/admin/AuditUserNamePage')), { member: true }),
+  AuditUserPhotoPage: page(lazyPage(() => import('./page/admin/AuditUserPhotoPage')), { member: true }),
+  AuditMemberPage: page(lazyPage(() => import('./page/admin/AuditMemberPage')), { member: true }),
+  ActivateAuditPage: page(lazyPage(() => import('./page/admin/ActivateAuditPage')), { member: true }),
+  ActivateStageAuditPage: page(lazyPage(() => import('./page/admin/ActivateStageAuditPage')), { member: true }),
+  AcitvateAnswerAuditPage: page(lazyPage(() => import('./page/admin/AcitvateAnswerAuditPage')), { member: true }),
+  AcitvateRankPage: page(lazyPage(() => import('./page/admin/AcitvateRankPage')), { member: true }),
+  ManageLogsPage: page(lazyPage(() => import('./page/admin/managelogs/ManageLogsPage')), { member: true }),
+  AuditRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/AuditRecordsPage')), { member: true }),
+  DeductScoreRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DeductScoreRecordsPage')), { member: true }),
+  DealwithRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DealwithRecordsPage')), { member: true }),
+  DelCommentsRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DelCommentsRecordsPage')), { member: true }),
+  NoticeRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/NoticeRecordsPage')), { member: true }),
 };
 
 export type AppRoutes = typeof routes;

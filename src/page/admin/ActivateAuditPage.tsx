@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { activitiesOfDay } from '../../api/activities';
+import { clock } from '../../utils/clock';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { showToast } from '../../utils/toast';
+import { usePagedList } from '../../utils/usePagedList';
+import StaffListFrame from './StaffListFrame';
+import StaffListRow from './StaffListRow';
+import { datePart, localDay } from './auditTexts';
+import './admin.css';
+
+/** "组活动发布及管理": the activities running today, each leading to its stages; new ones through the activity editor. */
+export default function ActivateAuditPage() {
+  // The day when the page opened: a list open past midnight keeps its day.
+  const [day] = useState(() => localDay(clock.date()));
+  const list = usePagedList(activitiesOfDay(day));
+
+  return (
+    <StaffListFrame
+      title="组活动发布及管理"
+      list={list}
+      trailing={
+        // The activity editor is still to come (EditActivatePage).
+        <button type="button" className="zk-admin-bar-btn" onClick={() => showToast('暂未开放')}>
+          新建活动
+        </button>
+      }
+      itemKey={(a, i) => a.id ?? 'i' + i}
+      renderItem={(a) => (
+        <StaffListRow title={a.title ?? ''} subtitle={'结束时间：' + datePart(a.end_time)} arrow onTap={() => void NavigatorUtil.open('ActivateStageAuditPage', { activity: a })} />
+      )}
+    />
+  );
+}
