@@ -42,7 +42,7 @@ test.describe('the administrator console', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await openConsole(page);
-    await menuRows(page).filter({ hasText: '案例审核' }).click();
+    await menuRows(page).filter({ hasText: '任务审核' }).first().click();
     await expect(toast(page)).toHaveText('暂未开放');
     await expect(top(page).getByRole('heading', { name: '管理员功能' })).toBeVisible();
   });
