@@ -49,7 +49,7 @@ beforeAll(async () => {
   write('fixtures/accounts.json', USERS.map((u) => ({ userId: u.id, token: TOKENS[u.id] })));
   write('fixtures/controlPermissions.json', PERMISSIONS);
   write('fixtures/cases.json', [
-    { id: 10, title: '雨夜密室', approved: 0, user: { id: 7 } },
+    { id: 10, title: '雨夜密室', approved: 0 },
     { id: 11, title: '阁楼信件', approved: 1 },
     { id: 12, title: '消失的遗嘱', approved: 0 },
   ]);

@@ -1,7 +1,7 @@
 // The audit log: staff decisions on what members submit (lib/review.mjs records them). The
 // whole log is read by staff holding "logs" (the management log); the decisions on one case
-// or camp post by its author (a refused item's page shows the reason) and by staff who review
-// such items. Decisions on cases, tasks, knowledge posts and camp posts are posted here.
+// or camp post by any member (a refused item's page shows the reason). Decisions on cases,
+// tasks, knowledge posts and camp posts are posted here.
 import { byTime, CASES_NOW, CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
 import { absolute } from '../lib/media.mjs';
 import { publicUser } from '../lib/members.mjs';
@@ -45,14 +45,6 @@ export function logAnswer(ctx, a) {
   return out;
 }
 
-/** Whether the token's member may read the decisions on this case or camp post. */
-function readsDecisionsOn(ctx, kind, id) {
-  const right = kind === 'case' ? 'case' : 'camp';
-  if (hasRight(ctx.db, ctx.user, right) || hasRight(ctx.db, ctx.user, 'logs')) return true;
-  const item = reviewItem(ctx.db, kind, id);
-  return item != null && refId(item.user) === ctx.user.id;
-}
-
 /** A case's label as the decision sets it: one of the chosen difficulty. */
 function caseLabel(ctx, b) {
   if (!CASE_LEVELS.includes(b.level)) throw new HttpError(400, { level: ['请选择案例难度。'] });
@@ -79,7 +71,6 @@ export default function auditLogs(api) {
       for (const key of ['case', 'camp']) {
         const id = queryInt(ctx.query, key);
         if (id === null) continue;
-        if (!readsDecisionsOn(ctx, key, id)) throw new HttpError(403, FORBIDDEN);
         list = list.filter((a) => refId(a[key]) === id);
         filtered = true;
       }
