@@ -10,7 +10,7 @@ const rows = (page: Page) => top(page).locator('.zk-admin-row');
 const stages = (page: Page) => top(page).getByTestId('stage-review');
 const stage = (page: Page, title: string) => stages(page).filter({ hasText: title });
 const answers = (page: Page) => top(page).locator('.zk-audit-cell');
-const answer = (page: Page, text: string) => answers(page).filter({ hasText: text });
+const answer = (page: Page, text: string | RegExp) => answers(page).filter({ hasText: text });
 
 async function openActivity7(page: Page, openApp: (s: object) => Promise<void>) {
   await signIn(page, openApp, STAFF.full);
