@@ -61,17 +61,18 @@ test.describe('the permission editor', () => {
     await box(page, '积分管理').click();
     await top(page).getByRole('button', { name: '更新授权' }).click();
     await expect(toast(page)).toHaveText('授权成功');
-    // The new record is the seventh.
-    const [put] = await standin.requests('controlPermission/7/', 'PUT');
+    // The record made above, found by its member.
+    const made = ((await standin.db('controlPermissions')) as { id: number; user: number }[]).find((r) => r.user === 185)!;
+    const [put] = await standin.requests(`controlPermission/${made.id}/`, 'PUT');
     expect(Object.keys(put!.body as object)).toEqual(KEYS);
-    expect(put!.body).toMatchObject({ id: 7, user: 185, chatGroup: null, state: 1, banned: true, searchPerson: true, score: true });
+    expect(put!.body).toMatchObject({ id: made.id, user: 185, chatGroup: null, state: 1, banned: true, searchPerson: true, score: true });
 
     await editFor(page, '系列新人', '系列新人');
     await expect(checked(page)).toHaveText(['搜人', '封号', '积分管理']);
     await top(page).getByRole('button', { name: '取消授权' }).click();
     await expect(toast(page)).toHaveText('取消授权成功');
     await expect(top(page).getByRole('heading', { name: '管理员功能' })).toBeVisible();
-    expect((await standin.requests('controlPermission/7/', 'DELETE')).map((e) => e.status)).toEqual([204]);
+    expect((await standin.requests(`controlPermission/${made.id}/`, 'DELETE')).map((e) => e.status)).toEqual([204]);
     expect(await standin.db('controlPermissions')).not.toContainEqual(expect.objectContaining({ user: 185 }));
   });
 

@@ -1,10 +1,11 @@
 // `npm run bench`: the client's benchmarks against the stand-in, figures printed.
-//   node scripts/bench.mjs [start] [list] [chat]   only the named ones (default: all)
+//   node scripts/bench.mjs [start] [list] [chat] [novel]   only the named ones (default: all)
 // BENCH_PORT sets the stand-in's port, BENCH_RUNS the cold runs of the start-up bench,
 // BENCH_NO_BUILD reuses the last build.
 import { benchList } from './bench/list.mjs';
 import { benchStart, reportStart, writeBarePage } from './bench/start.mjs';
 import { benchChat } from './bench/chat.mjs';
+import { benchNovel, reportNovel } from './bench/novel.mjs';
 import { build, startStandin } from './bench/harness.mjs';
 
 const asked = process.argv.slice(2);
@@ -46,6 +47,7 @@ try {
     const worstKey = Math.max(...chat.map((r) => r.worstInput));
     console.log(`  worst long task ${worstTask.toFixed(0)} ms (goal: none over 50 ms); slowest key ${worstKey.toFixed(0)} ms (goal: within 100 ms)`);
   }
+  if (wants('novel')) reportNovel(await benchNovel(standin));
 } finally {
   standin.stop();
 }

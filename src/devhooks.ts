@@ -55,6 +55,8 @@ declare global {
     __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
     /** The cached member record as the pages see it (score, coins, credits, level). */
     __zorvikSession?: { member(): unknown };
+    /** The novel reader's page fitter, fetched on first use (its tests and its benchmark). */
+    __zorvikNovelText?: () => Promise<typeof import('./utils/novelText')>;
   }
 }
 
@@ -78,3 +80,4 @@ window.__zorvikPlatform = platformLog;
 window.__zorvikOverlays = { loading: Loading, toast: showToast };
 window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };
 window.__zorvikSession = { member: () => JSON.parse(JSON.stringify(session.currentUser?.user ?? null)) };
+window.__zorvikNovelText = () => import('./utils/novelText');

@@ -49,7 +49,7 @@ beforeAll(async () => {
   write('fixtures/accounts.json', USERS.map((u) => ({ userId: u.id, token: TOKENS[u.id] })));
   write('fixtures/controlPermissions.json', PERMISSIONS);
   write('fixtures/cases.json', [
-    { id: 10, title: '雨夜密室', approved: 0 },
+    { id: 10, title: '雨夜密室', approved: 0, user: { id: 7 } },
     { id: 11, title: '阁楼信件', approved: 1 },
     { id: 12, title: '消失的遗嘱', approved: 0 },
   ]);
@@ -140,6 +140,7 @@ describe('a staff decision', () => {
     expect(res.body.approved).toBe(2);
     expect(res.body.log).toMatchObject({ case: { id: 10, title: '雨夜密室' }, camp: null, questionTitle: null, user: { id: 1 }, approved: 2, content: '证据前后矛盾。', level: 0, label: 1 });
     expect((await call(1, 'GET', 'queue/case/')).body).toEqual([12]);
+    // Its author reads the reason.
     const read = await call(7, 'GET', 'auditLog/?case=10');
     expect(read.body.results).toHaveLength(1);
     expect(read.body.results[0]).toMatchObject({ id: res.body.log.id, content: '证据前后矛盾。', user: { id: 1, username: '审核员' } });

@@ -9,7 +9,7 @@
 // never leaves it.
 import { hourShift, serviceTime } from '../lib/clock.mjs';
 import { absolute, contentMedia } from '../lib/media.mjs';
-import { freshUser, userById } from '../lib/members.mjs';
+import { publicUser, userById } from '../lib/members.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
 import { HttpError, NOT_FOUND } from '../lib/refusals.mjs';
 import { bankById, latestResult } from '../lib/quizzes.mjs';
@@ -52,7 +52,7 @@ const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
 function activityOut(ctx, a) {
   if (!a) return null;
-  const user = a.user === null || typeof a.user === 'number' ? a.user : freshUser(ctx.db, a.user);
+  const user = a.user === null || typeof a.user === 'number' ? a.user : publicUser(ctx, a.user);
   return { ...a, user, image: absolute(ctx, a.image) };
 }
 
@@ -154,6 +154,8 @@ function talkOut(ctx, e) {
 
 const text = (v) => (typeof v === 'string' ? v : '');
 const member = { member: true };
+/** Longest case-stage answer, as the client's field counts it. */
+const MAX_ANSWER_LENGTH = 3000;
 
 export default function activities(api) {
   api.onReset(shiftAll);
@@ -236,7 +238,7 @@ export default function activities(api) {
 
   api.get('activateRank/', (ctx) => {
     const id = Number(ctx.query.activate);
-    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: freshUser(ctx.db, r.user) }));
+    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: publicUser(ctx, r.user) }));
     return ctx.page(list);
   });
 
@@ -273,7 +275,7 @@ export default function activities(api) {
         .map((l) => {
           const out = {
             ...l,
-            user: freshUser(ctx.db, l.user),
+            user: publicUser(ctx, l.user),
             chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
           };
           if (grader) out.content = writtenAnswer(ctx.db, l);
@@ -300,7 +302,7 @@ export default function activities(api) {
       const passed = b.score >= PASS_GRADE;
       const paid = passed ? pass(ctx, stage, stage.rewardScore ?? 0, stage.rewardCoin ?? 0, log.user) : { isPass: 2, rewardScore: 0, rewardCoin: 0 };
       Object.assign(log, paid, { score: b.score });
-      return ctx.ok({ ...log, user: freshUser(ctx.db, log.user) });
+      return ctx.ok({ ...log, user: publicUser(ctx, log.user) });
     },
     member,
   );
@@ -347,14 +349,16 @@ export default function activities(api) {
       if (!stage || stage.question) return ctx.error(400, { activateStage: ['不是案例阶段'] });
       const closed = stageRefusal(ctx.db, ctx.user, stage);
       if (closed) return ctx.error(closed.status, closed.body);
+      if (text(body.content).length > MAX_ANSWER_LENGTH) return ctx.error(400, { content: [`请确保这个字段不超过 ${MAX_ANSWER_LENGTH} 个字符。`] });
       const content = text(body.content).trim();
       if (content === '') return ctx.error(400, { content: ['答案不能为空'] });
       const before = resultOf(ctx.db, ctx.user.id, stage.id);
       const chances = stage.chances ?? 1;
       if (before?.isPass === 1) return ctx.error(400, { detail: '您已通过本关卡' });
       if (before && before.uploadCount >= chances) return ctx.error(400, { detail: '答题次数已用尽' });
+      // The whole answer is judged: one that lists every suspect names none of them.
       const keys = stage.judge?.answers ?? [];
-      const right = keys.some((k) => content.includes(k));
+      const right = keys.some((k) => content === k.trim());
       const result = keepResult(ctx, stage, (r) => {
         const count = r.uploadCount + 1;
         // One chance: staff review it. More: judged at once, failed when the last one is wrong.

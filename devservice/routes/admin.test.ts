@@ -46,13 +46,14 @@ describe('permission records', () => {
   });
 
   it('another member’s record takes the "authorized" right, and so does every change', async () => {
+    const seeded = (await db('controlPermissions')).length;
     expect((await call('GET', 'controlPermission/?user=183&state=1', PARTIAL)).body).toEqual(FORBIDDEN);
     expect((await call('GET', 'controlPermission/?user=180&state=1', FULL)).status).toBe(200);
     const rec = { user: 183, chatGroup: null, state: 1, case: true };
     for (const [method, path] of [['POST', 'controlPermission/'], ['PUT', 'controlPermission/4/'], ['DELETE', 'controlPermission/4/']]) {
       expect((await call(method!, path!, PARTIAL, rec)).body, `${method} ${path}`).toEqual(FORBIDDEN);
     }
-    expect((await db('controlPermissions')).length).toBe(6);
+    expect((await db('controlPermissions')).length).toBe(seeded);
   });
 
   it('grants a record in force once; a second grant for the same member is refused', async () => {

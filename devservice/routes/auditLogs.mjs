@@ -1,14 +1,16 @@
-// The audit log: staff decisions on what members submit (lib/review.mjs records them). The
-// whole log is read by staff holding "logs" (the management log); the decisions on one case
-// or camp post by any member (a refused item's page shows the reason). Decisions on cases,
-// tasks, knowledge posts and camp posts are posted here.
+// The audit log: staff decisions on what members submit (lib/review.mjs records them), read
+// whole (the management log) or for one case or camp post (a refused item's page shows the
+// reason). A decision on a case or camp post is read by whoever may see the item; staff
+// holding the "logs" right read every decision. Decisions on cases, tasks, knowledge posts
+// and camp posts are posted here.
 import { byTime, CASES_NOW, CIRCLE_NOW, keepAge } from '../lib/clock.mjs';
 import { absolute } from '../lib/media.mjs';
 import { publicUser } from '../lib/members.mjs';
-import { FORBIDDEN, HttpError, noSuchRecord } from '../lib/refusals.mjs';
+import { HttpError, noSuchRecord } from '../lib/refusals.mjs';
 import { AUDIT_LOG, checkDecision, recordDecision, REFUSED, reviewItem, RECOMMENDED } from '../lib/review.mjs';
 import { hasRight } from '../lib/staff.mjs';
 import { queryInt, refId } from '../lib/values.mjs';
+import { campVisible, caseVisible } from '../lib/visibility.mjs';
 
 /** The kinds decided at this path, by the body key that names the item. */
 const POSTED_KINDS = ['case', 'camp', 'task', 'knowledge'];
@@ -55,6 +57,15 @@ function caseLabel(ctx, b) {
   return { id, name, level, introduction, image, add_time };
 }
 
+/** Whether the token's member reads a decision: staff holding "logs" every one, others those on a case or camp post they see. */
+function decisionShown(ctx, a) {
+  if (ctx.user && hasRight(ctx.db, ctx.user, 'logs')) return true;
+  const find = (collection, ref) => (ctx.db[collection] ?? []).find((r) => r.id === refId(ref));
+  if (a.case != null) return caseVisible(ctx, find('cases', a.case));
+  if (a.camp != null) return campVisible(ctx, find('camps', a.camp));
+  return false;
+}
+
 export default function auditLogs(api) {
   // Decisions on cases keep the cases' clock, those on camp posts and profiles the circle's.
   api.onReset((a) => {
@@ -66,15 +77,11 @@ export default function auditLogs(api) {
   api.get(
     'auditLog/',
     (ctx) => {
-      let list = [...(ctx.db[AUDIT_LOG] ?? [])].sort((a, b) => byTime(a, b) || b.id - a.id);
-      let filtered = false;
+      let list = (ctx.db[AUDIT_LOG] ?? []).filter((a) => decisionShown(ctx, a)).sort((a, b) => byTime(a, b) || b.id - a.id);
       for (const key of ['case', 'camp']) {
         const id = queryInt(ctx.query, key);
-        if (id === null) continue;
-        list = list.filter((a) => refId(a[key]) === id);
-        filtered = true;
+        if (id !== null) list = list.filter((a) => refId(a[key]) === id);
       }
-      if (!filtered && !hasRight(ctx.db, ctx.user, 'logs')) throw new HttpError(403, FORBIDDEN);
       return ctx.page(list.map((a) => logAnswer(ctx, a)));
     },
     { member: true },

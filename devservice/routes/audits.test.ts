@@ -39,8 +39,6 @@ const caseDecision = (id: number, approved: number, extra: Record<string, unknow
 
 describe('the queues are the reviewing staff’s', () => {
   it.each([
-    ['cases in review', 'caseList/?approved=0&pubilc=1', 'case'],
-    ['camp posts in review', 'camps/?approved=0', 'camp'],
     ['name changes', 'userModiyName/?state=0&type=0', 'userName'],
     ['picture changes', 'userModiyPhoto/?state=0', 'userPhoto'],
     ['community applications', 'memberJoin/?state=0', 'authorized'],
@@ -50,6 +48,14 @@ describe('the queues are the reviewing staff’s', () => {
     const res = await call('GET', path, FULL);
     expect(res.status).toBe(200);
     expect(res.body.count).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['cases', 'caseList/?approved=0&pubilc=1', [2701, 2702, 2703, 2704], AUTHOR, [2701, 2702]],
+    ['camp posts', 'camps/?approved=0', [2751, 2752, 2753, 2754, 2755], MEMBER, [2751]],
+  ])('%s in review are all the reviewing staff’s; a member finds his own only', async (_n, path, queued, member, own) => {
+    expect(ids((await call('GET', path, FULL)).body)).toEqual(expect.arrayContaining(queued));
+    expect(ids((await call('GET', path, member)).body)).toEqual(own);
   });
 
   it('the signature queue holds signatures only; the case queue names its author without private fields', async () => {
@@ -196,9 +202,18 @@ describe('the day’s activities', () => {
 });
 
 describe('the management logs', () => {
-  it.each(['auditLog/', 'deductScore/', 'deductComment/', 'noticeUser/'])('%s is read by staff holding the logs right only', async (path) => {
+  it.each(['deductScore/', 'deductComment/', 'noticeUser/'])('%s is read by staff holding the logs right only', async (path) => {
     expect(await call('GET', path, PARTIAL)).toEqual({ status: 403, body: FORBIDDEN });
     expect((await call('GET', path, FULL)).status).toBe(200);
+  });
+
+  it('the whole audit log is the log readers’; others read the decisions on what they may see', async () => {
+    expect((await call('POST', 'auditUserName/', PARTIAL, { user: 180, modifyUserName: 11, content: '', approved: 1 })).status).toBe(201);
+    const full = (await call('GET', 'auditLog/', FULL)).body.results;
+    expect(full[0]).toMatchObject({ modifyUserName: { id: 11, name: '钟楼夜巡人' }, user: { id: 180 } });
+    const partial = (await call('GET', 'auditLog/', PARTIAL)).body.results;
+    expect(partial.some((a: { modifyUserName?: unknown }) => a.modifyUserName)).toBe(false);
+    expect(partial.length).toBeGreaterThan(0);
   });
 
   it('a deleted comment names its writer apart from the staff member who deleted it', async () => {

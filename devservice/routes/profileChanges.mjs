@@ -5,7 +5,7 @@
 import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
 import { absolute } from '../lib/media.mjs';
 import { userById } from '../lib/members.mjs';
-import { dataAddress, PICTURE_TYPES } from '../lib/pictures.mjs';
+import { dataAddress, isPicture, PICTURE_TYPES } from '../lib/pictures.mjs';
 import { HttpError, REQUIRED } from '../lib/refusals.mjs';
 import { APPROVED, checkDecision, recordDecision, reviewList } from '../lib/review.mjs';
 import { intOf, isText, queryInt } from '../lib/values.mjs';
@@ -88,7 +88,7 @@ export default function profileChanges(api) {
       const files = ctx.body?.files ?? [];
       const me = ctx.actor(fields.user, { required: true });
       const picture = files.find((f) => f.field === 'image');
-      if (!picture || !PICTURE_TYPES.includes(picture.contentType ?? '') || picture.size === 0) {
+      if (!picture || !PICTURE_TYPES.includes(picture.contentType ?? '') || !isPicture(picture.data)) {
         return ctx.error(400, { image: ['请上传一张有效的图片。'] });
       }
       // Nothing stores files here: the picture travels in its record, so staff can see it.

@@ -1,7 +1,8 @@
 // Question banks and their questions, quiz logs (start markers and results), the level
 // exams, and the daily timed quiz. Quizzes are scored on the device; the service scores
 // the answer log again and refuses a result whose share, verdict or rewards do not
-// follow from it, an exam the member may not sit, and a result sent after the time ran out.
+// follow from it, an exam the member may not sit, and a result of a timed bank sent
+// without a start marker or after the time ran out, timed by the service's own clock.
 import { hourShift, serviceDay, serviceTime } from '../lib/clock.mjs';
 import { userById } from '../lib/members.mjs';
 import { absolute } from '../lib/media.mjs';
@@ -82,18 +83,27 @@ function checkResult(ctx, bank, body) {
   if (over('rewardScore', source.rewardScore) || over('rewardCoin', source.rewardCoin) || over('rewardCredits', stage ? 0 : bank.rewardCredits)) {
     return ctx.error(400, { detail: '奖励超出题目设定' });
   }
-  // A timed attempt with a start marker ends its duration after that marker.
+  // The stamps a result carries are the device's: a timed attempt runs from when the
+  // service received its start marker.
   if ((bank.duration ?? 0) > 0) {
-    const last = latestResult(ctx.db, ctx.user.id, bank.id);
-    const markers = (ctx.db.questionLogs ?? []).filter(
-      (l) => l.user === ctx.user.id && l.questionT === bank.id && l.type === 1 && (!last || l.timestamp > last.timestamp),
-    );
-    const marker = markers[markers.length - 1];
-    if (marker && typeof body.timestamp === 'number' && body.timestamp - marker.timestamp > (bank.duration + TIME_GRACE_S) * 1000) {
-      return ctx.error(400, { detail: '已超出答题时间' });
-    }
+    const start = attemptStart(ctx.db, ctx.user.id, bank.id);
+    if (!start) return ctx.error(400, { detail: '未找到本次答题的开始记录' });
+    if (!(now() - time(start.add_time) <= (bank.duration + TIME_GRACE_S) * 1000)) return ctx.error(400, { detail: '已超出答题时间' });
   }
   return null;
+}
+
+/** Logs in the order the service received them ("add_time" is its own stamp). */
+const received = (a, b) => time(a.add_time) - time(b.add_time) || a.id - b.id;
+
+/** The start marker of the member's running attempt on a bank: the first received since the last result. */
+function attemptStart(db, userId, bankId) {
+  const last = latestResult(db, userId, bankId);
+  return (
+    (db.questionLogs ?? [])
+      .filter((l) => l.user === userId && l.questionT === bankId && l.type === 1 && (!last || received(l, last) > 0))
+      .sort(received)[0] ?? null
+  );
 }
 
 function credit(db, userId, body, bank) {
@@ -202,6 +212,16 @@ export default function questions(api) {
   );
 
   api.get('timeQuestions/', (ctx) => ctx.ok(dailyQuestions(ctx.db).map((q) => questionOut(ctx, q))), member);
+
+  // The member's results of today's quiz: empty until the member has sent one.
+  api.get(
+    'checkTimeQuestion/',
+    (ctx) => {
+      const today = serviceDay();
+      return ctx.ok((ctx.db.timeQuestionLogs ?? []).filter((l) => l.user === ctx.user.id && serviceDay(time(l.add_time)) === today));
+    },
+    member,
+  );
 
   api.post(
     'timeQuestionlog/',

@@ -2,7 +2,7 @@
 // Staff holding "report" read the reports waiting for a decision (state 0) and decide each:
 // 1 ignored, 2 taken up.
 import { newestFirst, stamp } from '../lib/clock.mjs';
-import { ITEM_KEYS, itemAnswer } from '../lib/items.mjs';
+import { ITEM_KEYS, itemAnswer, requireVisible } from '../lib/items.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
 import { requireRight } from '../lib/staff.mjs';
@@ -33,6 +33,7 @@ export default function reports(api) {
       if (typeof b.content !== 'string' || b.content.trim() === '') return ctx.error(400, { content: ['该字段不能为空。'] });
       if (b.content.length > 30) return ctx.error(400, { content: ['请确保这个字段不超过 30 个字符。'] });
       if (!isId(b.touser)) return ctx.error(400, { touser: [REQUIRED] });
+      for (const key of ITEM_KEYS) if (b[key] != null) requireVisible(ctx, { key, id: b[key] });
       const reports = (ctx.db.reports ??= []);
       const same = (r) =>
         refId(r.user) === me.id && r.state === 0 && r.type === b.type && refId(r.case) === (b.case ?? null) && refId(r.camp) === (b.camp ?? null) && refId(r.touser) === b.touser;

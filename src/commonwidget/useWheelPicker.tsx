@@ -6,14 +6,23 @@ interface Ask {
   id: number;
   title: string;
   names: readonly string[];
+  options: PickerOptions;
   resolve: (index: number | null) => void;
+}
+
+export interface PickerOptions {
+  /** The buttons' words (default "取消" and "确定"). */
+  cancel?: string;
+  confirm?: string;
+  /** False: only the buttons answer, a tap beside the picker does not (where cancelling acts). */
+  closeOnMaskClick?: boolean;
 }
 
 /**
  * A wheel picker the page asks as a question: `ask(title, names)` resolves with the row
  * chosen by "确定", or null for "取消" (or a page closed meanwhile). Render `picker`.
  */
-export function useWheelPicker(): { ask: (title: string, names: readonly string[]) => Promise<number | null>; picker: ReactNode } {
+export function useWheelPicker(): { ask: (title: string, names: readonly string[], options?: PickerOptions) => Promise<number | null>; picker: ReactNode } {
   // The last question stays drawn while its picker slides away.
   const [shown, setShown] = useState<{ ask: Ask; visible: boolean } | null>(null);
   const pending = useRef<Ask | null>(null);
@@ -27,10 +36,10 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
   }, []);
 
   const ask = useCallback(
-    (title: string, names: readonly string[]) =>
+    (title: string, names: readonly string[], options: PickerOptions = {}) =>
       new Promise<number | null>((resolve) => {
         pending.current?.resolve(null);
-        const a = { id: ++asked.current, title, names, resolve };
+        const a = { id: ++asked.current, title, names, options, resolve };
         pending.current = a;
         setShown({ ask: a, visible: true });
       }),
@@ -45,8 +54,9 @@ export function useWheelPicker(): { ask: (title: string, names: readonly string[
       visible={shown?.visible ?? false}
       title={shown?.ask.title}
       columns={[(shown?.ask.names ?? []).map((n, i) => ({ label: n, value: i }))]}
-      confirmText="确定"
-      cancelText="取消"
+      confirmText={shown?.ask.options.confirm ?? '确定'}
+      cancelText={shown?.ask.options.cancel ?? '取消'}
+      closeOnMaskClick={shown?.ask.options.closeOnMaskClick ?? true}
       onConfirm={(v) => settle(typeof v[0] === 'number' ? v[0] : null)}
       onClose={() => settle(null)}
     />

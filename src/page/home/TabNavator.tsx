@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
+import PageLoadingView from '../../component/PageLoadingView';
 import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
 import { useBus } from '../../utils/hooks';
@@ -47,14 +48,14 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
+  const pages: ReactNode[] = [<HomePage1 />, <RouteView name="TaskPage" props={{}} />, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
 
   return (
     <div className="zk-tabs">
       <div className="zk-tabs-body" onClick={blurOnEmptyTap}>
         {pages.map((p, i) => (
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
-            {opened.includes(i) ? <Suspense fallback={null}>{p}</Suspense> : null}
+            {opened.includes(i) ? <Suspense fallback={<PageLoadingView />}>{p}</Suspense> : null}
           </div>
         ))}
       </div>

@@ -40,8 +40,8 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
   const lastInput = useRef(-Infinity);
   const live = useRef(true);
   const hasFirst = useRef(false);
-  const name = me?.username ?? null;
-  const nameRef = useRef(name);
+  const meId = me?.id ?? null;
+  const meRef = useRef(meId);
 
   const list = usePagedList<ChatRow, ChatMessage>({
     fetchPage: (address) => fetchChatHistory(address, groupId),
@@ -55,13 +55,14 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       hasFirst.current = true;
       return { next: page.next, results: [...results, ...pending] };
     },
-    merge: (held, results) => mergeRows(held, results, nameRef.current),
-    // Short pages do not end a room: only the oldest page, without a next, does.
-    isEnd: (page) => page.next === null,
+    merge: (held, results) => mergeRows(held, results, meRef.current),
+    // Short pages do not end a room: the member's pull past the oldest page does, and says so.
+    isEnd: () => false,
+    endToast: '暂无更多数据',
   });
   const latest = useRef(list);
   useEffect(() => {
-    nameRef.current = name;
+    meRef.current = meId;
     latest.current = list;
   });
 
@@ -97,7 +98,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     const res = await fetchChatHistory(null, groupId);
     if (!live.current || !res.ok) return;
     const results = (res.data.results ?? []).map((m) => ((m.showTime = false), m));
-    startTransition(() => rows.setItems((old) => mergeRows(old, results, nameRef.current)));
+    startTransition(() => rows.setItems((old) => mergeRows(old, results, meRef.current)));
   }, [groupId]);
 
   const flush = useCallback(function flushNow() {
@@ -116,13 +117,13 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       return;
     }
     // Typing goes first: a busy room redraws when the member's keys have been answered.
-    startTransition(() => latest.current.setItems((old) => mergeRows(old, batch, nameRef.current)));
+    startTransition(() => latest.current.setItems((old) => mergeRows(old, batch, meRef.current)));
   }, []);
 
   useEffect(() => {
     socket.listen((text) => {
-      const m = readChatFrame(text);
-      // A frame that is not a message is dropped; the room goes on.
+      const m = readChatFrame(text, groupId);
+      // A frame that is not a message of this room is dropped; the room goes on.
       if (!m) return;
       queue.current.push(m);
       if (flushTimer.current === null) {
@@ -135,7 +136,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       socket.listen(null);
       socket.onReconnected(null);
     };
-  }, [socket, flush, catchUp]);
+  }, [socket, groupId, flush, catchUp]);
 
   const { setItems } = list;
   const send = useCallback(
