@@ -163,10 +163,16 @@ export const routes = {
   NovelDetailView: page(lazyPage(() => import('./page/novel/NovelDetailView')), { member: true }),
   SectionsPopPage: page(lazyPage(() => import('./page/novel/SectionsPopPage')), { show: 'popup' }).returns<NovelSectionModel>(),
 
-  // Administration: the review queues and their decisions, the activity review and grading,
-  // and the management logs.
+  // Administration: the review queues and their decisions, the answer checks, the activity
+  // review and grading, and the management logs.
   CaseAuditPage: page(lazyPage(() => import('./page/admin/CaseAuditPage')), { member: true }),
   CaseAuditDetailPage: page(lazyPage(() => import('./page/admin/CaseAuditDetailPage')), { member: true }).returns<number>(),
+  KnowledgeAuditPage: page(lazyPage(() => import('./page/admin/KnowledgeAuditPage')), { member: true }),
+  KnowledgeAuditDetailPage: page(lazyPage(() => import('./page/admin/KnowledgeAuditDetailPage')), { member: true }).returns<number>(),
+  TaskAuditPage: page(lazyPage(() => import('./page/admin/TaskAuditPage')), { member: true }),
+  TaskAuditDetailPage: page(lazyPage(() => import('./page/admin/TaskAuditDetailPage')), { member: true }).returns<number>(),
+  TaskCheckPage: page(lazyPage(() => import('./page/admin/TaskCheckPage')), { member: true }),
+  TaskCheckSumitPage: page(lazyPage(() => import('./page/admin/TaskCheckSumitPage')), { member: true }),
   CampAuditPage: page(lazyPage(() => import('./page/admin/CampAuditPage')), { member: true }),
   AuditUserNamePage: page(lazyPage(() => import('./page/admin/AuditUserNamePage')), { member: true }),
   AuditUserPhotoPage: page(lazyPage(() => import('./page/admin/AuditUserPhotoPage')), { member: true }),

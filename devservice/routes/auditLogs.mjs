@@ -9,6 +9,7 @@ import { publicUser } from '../lib/members.mjs';
 import { HttpError, noSuchRecord } from '../lib/refusals.mjs';
 import { AUDIT_LOG, checkDecision, recordDecision, REFUSED, reviewItem, RECOMMENDED } from '../lib/review.mjs';
 import { hasRight } from '../lib/staff.mjs';
+import { refundRefused } from '../lib/tasks.mjs';
 import { queryInt, refId } from '../lib/values.mjs';
 import { campVisible, caseVisible } from '../lib/visibility.mjs';
 
@@ -112,6 +113,7 @@ export default function auditLogs(api) {
       const { log } = recordDecision(ctx, kind, item.id, { ...decision, extra });
       if (kind === 'case' && b.approved !== REFUSED) Object.assign(item, { label, is_recommend: true });
       if (kind === 'camp' && b.approved !== REFUSED) item.is_recommend = b.approved === RECOMMENDED;
+      if (kind === 'task' && b.approved === REFUSED) refundRefused(ctx, item);
       return ctx.created(logAnswer(ctx, log));
     },
     { member: true },

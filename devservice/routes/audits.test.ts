@@ -106,6 +106,34 @@ describe('a case decision', () => {
   });
 });
 
+describe('a knowledge post or task decision', () => {
+  const decision = (key: 'knowledge' | 'task', id: number, approved: number, content = '') =>
+    key === 'task'
+      ? { case: null, content, camp: null, task: id, questionTitle: null, approved, level: 0, user: 180 }
+      : { case: null, content, camp: null, task: null, knowledge: id, questionTitle: null, approved, level: 0, user: 180 };
+
+  it('the queues hold what waits, for staff who review cases', async () => {
+    expect(ids((await call('GET', 'task/?approved=0&type=3', PARTIAL)).body)).toEqual([2761, 2762, 2763]);
+    expect(ids((await call('GET', 'knowledgeFilterList/?approved=0', PARTIAL)).body)).toEqual(expect.arrayContaining([2771, 2772, 2773, 2430]));
+    expect(await call('GET', 'task/?approved=0&type=3', MEMBER)).toEqual({ status: 403, body: FORBIDDEN });
+  });
+
+  it('a passed knowledge post is published in its subclass; a passed task joins the square', async () => {
+    expect((await call('POST', 'auditLog/', PARTIAL, decision('knowledge', 2771, 1))).body).toMatchObject({ knowledge: { id: 2771, title: '雪地足迹的深浅' }, level: 0, approved: 1 });
+    expect(ids((await call('GET', 'knowledgeList/?subclass=21', MEMBER)).body)).toContain(2771);
+    expect((await call('POST', 'auditLog/', PARTIAL, decision('task', 2761, 1))).status).toBe(201);
+    expect(ids((await call('GET', 'taskMylist/?type=3&approved=1', MEMBER)).body)).toContain(2761);
+  });
+
+  it('a refused task gives its publisher back what he prepaid; a recommendation is no decision here', async () => {
+    const coinsOf = async () => (await call('GET', 'userInfo/21/', 'tok-zhishang-d8e612')).body.coins;
+    const before = await coinsOf();
+    expect((await call('POST', 'auditLog/', PARTIAL, decision('task', 2762, 2, '没有正文。'))).status).toBe(201);
+    expect(await coinsOf()).toBe(before + 200);
+    expect((await call('POST', 'auditLog/', PARTIAL, decision('knowledge', 2772, 0))).status).toBe(400);
+  });
+});
+
 describe('a camp post decision', () => {
   it.each([
     ['recommended', 0, true],

@@ -1,5 +1,6 @@
 import type { CaseModel } from '../../model/cases_model';
 import type { MemberLogModel } from '../../model/member_model';
+import type { UserModel } from '../../model/user_model';
 
 // The wording of the review queues, kept apart from the pages that show it.
 
@@ -41,3 +42,6 @@ export function stageReview(sta: string | null | undefined, end: string | null |
   if (now < at(sta)) return { text: '阶段未开始', grading: false };
   return { text: '去评审', grading: true };
 }
+
+/** A queued post's second line: "作者：" and its author, or nothing without one. */
+export const authorLine = (u: UserModel | null | undefined): string => (u ? '作者：' + (u.username ?? '') : '');
