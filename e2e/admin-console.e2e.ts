@@ -33,7 +33,7 @@ test.describe('the administrator console', () => {
     });
   }
 
-  test('a failed read leaves "暂无数据" without a toast; an entry still to come says so', async ({ page, openApp, standin }) => {
+  test('a failed read leaves "暂无数据" without a toast, and the next opening reads again', async ({ page, openApp, standin }) => {
     await signIn(page, openApp, STAFF.partial);
     await standin.force({ path: 'controlPermission/', method: 'GET', status: 500, body: { detail: '服务器错误' } });
     await openConsole(page);
@@ -42,7 +42,13 @@ test.describe('the administrator console', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await openConsole(page);
-    await menuRows(page).filter({ hasText: '任务审核' }).first().click();
+    await expect(menuRows(page).first()).toBeVisible();
+  });
+
+  test('an entry whose page is still to come says so', async ({ page, openApp }) => {
+    await signIn(page, openApp, STAFF.full);
+    await openConsole(page);
+    await menuRows(page).filter({ hasText: '活动界面门票管理' }).click();
     await expect(toast(page)).toHaveText('暂未开放');
     await expect(top(page).getByRole('heading', { name: '管理员功能' })).toBeVisible();
   });

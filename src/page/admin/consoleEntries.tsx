@@ -34,20 +34,20 @@ function to<N extends PageName>(name: N, ...args: OpenArgs<N>): () => void {
 const audit = <CheckShieldOutline />;
 
 /**
- * Every tool of the console, in the console's order. The pages of the knowledge and task
- * audits, the answer checks, the tickets and the quiz editors are still to come: their
- * entries lead nowhere until their route names are filled in here.
+ * Every tool of the console, in the console's order. The pages of the tickets and the quiz
+ * editors are still to come: their entries lead nowhere until their route names are filled
+ * in here.
  */
 export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { title: '案例审核', right: 'case', icon: audit, open: to('CaseAuditPage') },
-  { title: '任务审核', right: 'case', icon: audit, open: null }, // TaskAuditPage
-  { title: '知识点审核', right: 'case', icon: audit, open: null }, // KnowledgeAuditPage
+  { title: '任务审核', right: 'case', icon: audit, open: to('TaskAuditPage') },
+  { title: '知识点审核', right: 'case', icon: audit, open: to('KnowledgeAuditPage') },
   { title: '侦探圈审核', right: 'camp', icon: audit, open: to('CampAuditPage') },
   { title: '评论审核', right: 'commend', icon: <MessageOutline />, open: to('DeductCommendPage', {}) },
   { title: '活动发布及管理', right: 'activate', icon: <FileOutline />, open: to('ActivateAuditPage') },
   { title: '活动界面门票管理', right: 'tickets', icon: <FileOutline />, open: null }, // TicketsPage, no picking
   { title: '练习题发布', right: 'exercises', icon: <FileOutline />, open: null }, // EditQuestionTitlePage, category 1
-  { title: '任务答案审核', right: 'always', icon: audit, open: null }, // TaskCheckPage
+  { title: '任务答案审核', right: 'always', icon: audit, open: to('TaskCheckPage') },
   { title: '计时题发布', right: 'tExercises', icon: <FileOutline />, open: null }, // EditQuestionTitlePage, category 4
   { title: '用户搜索', right: 'searchPerson', icon: <UserContactOutline />, open: to('SearchUsersPage', {}) },
   { title: '侦探组搜索', right: 'seatchGroup', icon: <CompassOutline />, open: to('SearchChatgroupPage', {}) },
