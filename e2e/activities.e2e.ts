@@ -173,13 +173,12 @@ test.describe('a case stage', () => {
     // No verdict yet: no ranking button.
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toHaveCount(0);
 
-    // An empty answer is the service's to refuse; its message reads as text.
+    // An empty answer is the service's to refuse; its message reads as text, and the answer page stays.
     await bar(page).click();
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('(答案不能为空)');
-    await expect(bar(page)).toHaveText('提交答案剩余2次，请慎重。');
+    await expect(top(page).getByLabel('答案内容')).toBeVisible();
 
-    await bar(page).click();
     await top(page).getByLabel('答案内容').fill('侄子是唯一的继承人。');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('您的提交并不符合答案，您还剩1次机会');

@@ -12,7 +12,7 @@ const rows = (page: Page) => top(page).locator('.zk-admin-row');
 /** The moderation hub of a member, from the member's profile. */
 async function openHub(page: Page, standin: Parameters<typeof openProfile>[1], id: number) {
   await openProfile(page, standin, id);
-  await top(page).getByRole('button', { name: '操作' }).click();
+  await top(page).getByRole('button', { name: '处理' }).click();
   await expect(top(page).getByRole('heading', { name: '用户管理' })).toBeVisible();
 }
 

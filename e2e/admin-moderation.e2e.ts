@@ -10,7 +10,7 @@ const rows = (page: Page) => top(page).locator('.zk-admin-row');
 
 async function openHub(page: Page, standin: Standin, id: number) {
   await openProfile(page, standin, id);
-  await top(page).getByRole('button', { name: '操作' }).click();
+  await top(page).getByRole('button', { name: '处理' }).click();
   await expect(top(page).getByRole('heading', { name: '用户管理' })).toBeVisible();
 }
 

@@ -101,7 +101,7 @@ test.describe('the permission editor', () => {
     await box(page, '计时题').click();
     await standin.force({ path: 'controlPermission/', method: 'POST', status: 400, body: { non_field_errors: ['该对象已有生效的权限记录，请更新该记录。'] } });
     await top(page).getByRole('button', { name: '授权', exact: true }).click();
-    await expect(toast(page)).toHaveText('([该对象已有生效的权限记录，请更新该记录。])');
+    await expect(toast(page)).toHaveText('(该对象已有生效的权限记录，请更新该记录。)');
     await expect(checked(page)).toHaveText(['计时题']);
     await expect(top(page).getByRole('button', { name: '授权', exact: true })).toBeVisible();
   });

@@ -72,9 +72,13 @@ export async function chooseWheel(page: Page, title: string, row: string | null 
     const at = rows.indexOf(row);
     expect(at, `row ${row} among ${rows.join(', ')}`).toBeGreaterThanOrEqual(0);
     const from = rows.indexOf(await selected.innerText());
+    // A step taken while the wheel still settles from the last one can be undone by it, so
+    // each step is taken again until it holds ("next" moves from wherever the wheel is).
     for (let i = from + 1; i <= at; i++) {
-      await popup.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-      await expect(selected).toHaveText(rows[i]!);
+      await expect(async () => {
+        if (rows.indexOf(await selected.innerText()) < i) await popup.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+        await expect(selected).toHaveText(rows[i]!, { timeout: 1000 });
+      }).toPass();
     }
   }
   await popup.getByText('确定').click();

@@ -207,8 +207,17 @@ test.describe('the exam entry', () => {
   });
 
   test('an attempt begun and not finished is taken up where it stands, and the entry reads the log anew after it', async ({ page, openApp, standin }) => {
-    const marker = ((await standin.db('questionLogs')) as { id: number; timestamp: number }[]).find((l) => l.id === 24003)!;
-    await page.clock.install({ time: marker.timestamp + 30_000 });
+    // The attempt began 30 seconds ago: the service received its start marker then, by its own clock.
+    const { token, user } = await standin.signInData('答到一半的侦探');
+    const begun = Date.now();
+    const res = await fetch(`${standin.url}/api/questionLog/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `JWT ${token}` },
+      body: JSON.stringify({ user: user.id, questionT: 2402, type: 1, timestamp: begun, rewardScore: 0, rewardCoin: 0, correct: 0 }),
+    });
+    expect(res.status).toBe(201);
+    await standin.clearLog();
+    await page.clock.install({ time: begun + 30_000 });
     await signIn(page, openApp, '答到一半的侦探');
     await openExam(page, standin, 2402);
     await expect(startButton(page)).toHaveText('开始考试');
