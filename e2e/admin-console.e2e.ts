@@ -33,7 +33,7 @@ test.describe('the administrator console', () => {
     });
   }
 
-  test('a failed read leaves "暂无数据" without a toast; an entry still to come says so', async ({ page, openApp, standin }) => {
+  test('a failed read leaves "暂无数据" without a toast, and the next opening reads again', async ({ page, openApp, standin }) => {
     await signIn(page, openApp, STAFF.partial);
     await standin.force({ path: 'controlPermission/', method: 'GET', status: 500, body: { detail: '服务器错误' } });
     await openConsole(page);
@@ -42,8 +42,19 @@ test.describe('the administrator console', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await openConsole(page);
-    await menuRows(page).filter({ hasText: '案例审核' }).click();
-    await expect(toast(page)).toHaveText('暂未开放');
-    await expect(top(page).getByRole('heading', { name: '管理员功能' })).toBeVisible();
+    await expect(menuRows(page).first()).toBeVisible();
+  });
+
+  test('every entry opens a page of its own, and the back arrow returns to the console', async ({ page, openApp }) => {
+    await signIn(page, openApp, STAFF.full);
+    await openConsole(page);
+    const console = top(page).getByRole('heading', { name: '管理员功能' });
+    for (const title of await menuRows(page).allInnerTexts()) {
+      await menuRows(page).filter({ hasText: title.trim() }).first().click();
+      await expect(console, title).toBeHidden();
+      await page.goBack();
+      await expect(console).toBeVisible();
+    }
+    await expect(toast(page)).toHaveCount(0);
   });
 });

@@ -177,6 +177,30 @@ export const routes = {
   EditQuestionTitlePage: page(lazyPage(() => import('./page/edit_page/EditQuestionTitlePage')), { member: true }),
   EditQuestionPage: page(lazyPage(() => import('./page/edit_page/EditQuestionPage')), { member: true }).returns<Question[]>(),
   EditQuestionItemPage: page(lazyPage(() => import('./page/edit_page/EditQuestionItemPage')), { member: true }).returns<Question>(),
+  // Administration: the review queues and their decisions, the answer checks, the activity
+  // review and grading, and the management logs.
+  CaseAuditPage: page(lazyPage(() => import('./page/admin/CaseAuditPage')), { member: true }),
+  CaseAuditDetailPage: page(lazyPage(() => import('./page/admin/CaseAuditDetailPage')), { member: true }).returns<number>(),
+  KnowledgeAuditPage: page(lazyPage(() => import('./page/admin/KnowledgeAuditPage')), { member: true }),
+  KnowledgeAuditDetailPage: page(lazyPage(() => import('./page/admin/KnowledgeAuditDetailPage')), { member: true }).returns<number>(),
+  TaskAuditPage: page(lazyPage(() => import('./page/admin/TaskAuditPage')), { member: true }),
+  TaskAuditDetailPage: page(lazyPage(() => import('./page/admin/TaskAuditDetailPage')), { member: true }).returns<number>(),
+  TaskCheckPage: page(lazyPage(() => import('./page/admin/TaskCheckPage')), { member: true }),
+  TaskCheckSumitPage: page(lazyPage(() => import('./page/admin/TaskCheckSumitPage')), { member: true }),
+  CampAuditPage: page(lazyPage(() => import('./page/admin/CampAuditPage')), { member: true }),
+  AuditUserNamePage: page(lazyPage(() => import('./page/admin/AuditUserNamePage')), { member: true }),
+  AuditUserPhotoPage: page(lazyPage(() => import('./page/admin/AuditUserPhotoPage')), { member: true }),
+  AuditMemberPage: page(lazyPage(() => import('./page/admin/AuditMemberPage')), { member: true }),
+  ActivateAuditPage: page(lazyPage(() => import('./page/admin/ActivateAuditPage')), { member: true }),
+  ActivateStageAuditPage: page(lazyPage(() => import('./page/admin/ActivateStageAuditPage')), { member: true }),
+  AcitvateAnswerAuditPage: page(lazyPage(() => import('./page/admin/AcitvateAnswerAuditPage')), { member: true }),
+  AcitvateRankPage: page(lazyPage(() => import('./page/admin/AcitvateRankPage')), { member: true }),
+  ManageLogsPage: page(lazyPage(() => import('./page/admin/managelogs/ManageLogsPage')), { member: true }),
+  AuditRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/AuditRecordsPage')), { member: true }),
+  DeductScoreRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DeductScoreRecordsPage')), { member: true }),
+  DealwithRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DealwithRecordsPage')), { member: true }),
+  DelCommentsRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/DelCommentsRecordsPage')), { member: true }),
+  NoticeRecordsPage: page(lazyPage(() => import('./page/admin/managelogs/NoticeRecordsPage')), { member: true }),
 };
 
 export type AppRoutes = typeof routes;

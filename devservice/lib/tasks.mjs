@@ -2,8 +2,9 @@
 // A task ("tasks") is open unless its "state" is 2; members take it ("taskLogs", within its
 // quota "num", before its "end_time", paying its "expend_score"), answer it once
 // ("taskSubmitlogs": state 0 waiting, 1 right, 2 wrong) and its publisher (or staff) judges.
+import { COIN_TYPES, move } from './ledger.mjs';
 import { absolute, contentMedia } from './media.mjs';
-import { publicUser } from './members.mjs';
+import { publicUser, userById } from './members.mjs';
 import { HttpError, NOT_FOUND } from './refusals.mjs';
 import { APPROVED } from './review.mjs';
 
@@ -56,3 +57,15 @@ export function taskAnswer(ctx, t) {
 
 /** Whether the member judges the task's answers: its publisher, or staff. */
 export const judges = (t, member) => publisherOf(t) === member.id || member.core === 1;
+
+/**
+ * What a refused task's publisher prepaid comes back: the reward of each taker it could have
+ * had ("num"), in the currency it pays.
+ */
+export function refundRefused(ctx, t) {
+  const publisher = publisherOf(t);
+  const each = paysCoins(t) ? (t.coin ?? 0) : (t.score ?? 0);
+  const total = each * (t.num ?? 0);
+  if (publisher == null || total <= 0 || !userById(ctx.db, publisher)) return;
+  move(ctx, publisher, paysCoins(t) ? { coins: total, coinType: COIN_TYPES.systemReward } : { score: total, system: true });
+}

@@ -70,10 +70,12 @@ export function knowledgeShown(db, k, viewer) {
 export const seesChatOf = (ctx, group) => group.pubilc !== 0 || isMember(ctx.db, group.id, ctx.user?.id);
 
 /**
- * Bans (of the community or of a chat) are seen by the member banned, by moderators, and by
- * staff holding the right that issues them (`right`: "banned" or "chatBanned").
+ * Bans (of the community or of a chat) are seen by the member banned, by moderators, by
+ * staff holding the right that issues them (`right`: "banned" or "chatBanned") and by staff
+ * who read the management logs.
  */
-export const seesBansOf = (ctx, bannedId, right) => bannedId === ctx.user.id || moderates(ctx.user) || hasRight(ctx.db, ctx.user, right);
+export const seesBansOf = (ctx, bannedId, right) =>
+  bannedId === ctx.user.id || moderates(ctx.user) || hasRight(ctx.db, ctx.user, right) || hasRight(ctx.db, ctx.user, 'logs');
 
 /** Whether `from` blocked `to`: a blocked member's private messages do not reach the one who blocked. */
 export function blocked(db, from, to) {

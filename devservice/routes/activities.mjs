@@ -1,7 +1,9 @@
 // Activities: the zone's lists, sign-ups, stages, the member's stage results and
 // tickets, case-stage answers judged against the stage's answers, the conversation
-// stages judged message by message by their scripts, stage and final rankings; and what
-// staff make: tickets, case stages (submitted until an activity takes them) and activities.
+// stages judged message by message by their scripts, stage and final rankings; what staff
+// make: tickets, case stages (submitted until an activity takes them) and activities; and the
+// staff's review (holding "activate"): the day's activities, the written answers waiting for a
+// grade, and grading them.
 //
 // Fixture times move with every reset by whole hours (lib/clock.mjs). A stage's "judge"
 // (its answers, its conversation script, the ticket it grants) is the service's own and
@@ -11,9 +13,9 @@ import { absolute, contentMedia } from '../lib/media.mjs';
 import { publicUser, userById } from '../lib/members.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
 import { isPicture, storePicture } from '../lib/pictures.mjs';
-import { NOT_FOUND, noSuchRecord } from '../lib/refusals.mjs';
+import { NOT_FOUND, noSuchRecord, HttpError } from '../lib/refusals.mjs';
 import { bankById, latestResult } from '../lib/quizzes.mjs';
-import { requireRight } from '../lib/staff.mjs';
+import { requireRight, hasRight } from '../lib/staff.mjs';
 import { formText, formTime, formWhole } from '../lib/staffEditing.mjs';
 import { fieldErrors } from '../lib/staffForms.mjs';
 import { one, queryInt, visibleLength } from '../lib/values.mjs';
@@ -126,9 +128,9 @@ function keepResult(ctx, stage, change) {
   return r;
 }
 
-/** A passed stage pays its rewards to the member and grants the ticket it carries. */
-function pass(ctx, stage, score, coin) {
-  const u = userById(ctx.db, ctx.user.id);
+/** A passed stage pays its rewards to the member (by default the token's) and grants the ticket it carries. */
+function pass(ctx, stage, score, coin, userId = ctx.user.id) {
+  const u = userId == null ? null : userById(ctx.db, userId);
   if (u) {
     u.score = (u.score ?? 0) + score;
     u.coins = (u.coins ?? 0) + coin;
@@ -213,10 +215,14 @@ export default function activities(api) {
 
   // ---- the zone ----
 
+  // "sta_time" and "end_time" (days, YYYY-MM-DD) select the activities running within them.
   api.get('activates/', (ctx) => {
     const type = ctx.query.type == null ? null : Number(ctx.query.type);
+    const from = dayQuery(ctx, 'sta_time');
+    const to = dayQuery(ctx, 'end_time');
     const list = (ctx.db.activates ?? [])
       .filter((a) => type === null || a.type === type)
+      .filter((a) => (to === null || serviceDayOf(a.sta_time) <= to) && (from === null || a.end_time == null || serviceDayOf(a.end_time) >= from))
       .sort((a, b) => time(b.sta_time) - time(a.sta_time) || b.id - a.id)
       .map((a) => activityOut(ctx, a));
     return ctx.page(list);
@@ -423,7 +429,9 @@ export default function activities(api) {
 
   // ---- stage results ----
 
-  // Either one member's result on a stage (their own), or a stage's passed entries.
+  // Either one member's result on a stage (their own), or a stage's entries: the graded ones
+  // for everybody ("score" the lowest, "ordering" "-score" the best first), the ungraded ones
+  // with their written answers for staff who grade them.
   api.get(
     'activateLogs/',
     (ctx) => {
@@ -434,16 +442,50 @@ export default function activities(api) {
         return ctx.page(own ? [own] : []);
       }
       const isPass = ctx.query.isPass == null ? null : Number(ctx.query.isPass);
+      if (isPass !== 1) requireRight(ctx, 'activate');
+      const grader = hasRight(ctx.db, ctx.user, 'activate');
+      const lowest = ctx.query.score == null ? null : Number(ctx.query.score);
+      const byScore = ctx.query.ordering === '-score';
       const groups = new Map((ctx.db.chatGroups ?? []).map((g) => [g.id, g]));
       const list = (ctx.db.activateLogs ?? [])
         .filter((l) => l.activateStage === stage && (isPass === null || l.isPass === isPass))
-        .sort((a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time))
-        .map((l) => ({
-          ...l,
-          user: publicUser(ctx, l.user),
-          chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
-        }));
+        .filter((l) => lowest === null || (l.score ?? 0) >= lowest)
+        .sort(
+          byScore
+            ? (a, b) => (b.score ?? 0) - (a.score ?? 0) || time(a.add_time) - time(b.add_time)
+            : (a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time),
+        )
+        .map((l) => {
+          const out = {
+            ...l,
+            user: publicUser(ctx, l.user),
+            chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
+          };
+          if (grader) out.content = writtenAnswer(ctx.db, l);
+          return out;
+        });
       return ctx.page(list);
+    },
+    member,
+  );
+
+  // A grade of a written answer by staff: 0 fails it with no rewards; 60 and above pass it
+  // with the stage's rewards, paid to the member (a group's answer pays nobody here).
+  api.put(
+    'activateLogs/:id/',
+    (ctx) => {
+      requireRight(ctx, 'activate');
+      const log = (ctx.db.activateLogs ?? []).find((l) => l.id === Number(ctx.params.id));
+      if (!log) return ctx.error(404, NOT_FOUND);
+      const stage = stageById(ctx.db, log.activateStage);
+      if (!stage) return ctx.error(400, { activateStage: ['阶段不存在'] });
+      const b = ctx.body ?? {};
+      checkGrade(b, log, stage);
+      if (log.isPass !== 0) return ctx.error(400, { detail: '该答案已评分，不能重复评分。' });
+      const passed = b.score >= PASS_GRADE;
+      const paid = passed ? pass(ctx, stage, stage.rewardScore ?? 0, stage.rewardCoin ?? 0, log.user) : { isPass: 2, rewardScore: 0, rewardCoin: 0 };
+      Object.assign(log, paid, { score: b.score });
+      return ctx.ok({ ...log, user: publicUser(ctx, log.user) });
     },
     member,
   );
@@ -572,6 +614,44 @@ export default function activities(api) {
     },
     member,
   );
+}
+
+const PASS_GRADE = 60;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day of the query (YYYY-MM-DD), or null; 400 for anything else. */
+function dayQuery(ctx, key) {
+  const v = ctx.query[key];
+  if (v == null || v === '') return null;
+  if (typeof v !== 'string' || !DAY_TEXT.test(v)) throw new HttpError(400, { [key]: ['日期格式错误，请使用 YYYY-MM-DD。'] });
+  return v;
+}
+
+/** The service's day of a time text. */
+const serviceDayOf = (t) => serviceTime(time(t)).slice(0, 10);
+
+/** The newest written answer behind a stage result. */
+function writtenAnswer(db, log) {
+  const entries = (db.activateAnswerlogs ?? []).filter((e) => e.activatelog === log.id || (e.activatelog == null && e.user === log.user && e.activateStage === log.activateStage));
+  return entries.length ? entries[entries.length - 1].content : null;
+}
+
+/** The grade's body must name the answer as it is and pay what the grade earns. */
+function checkGrade(b, log, stage) {
+  const errors = {};
+  if (!Number.isInteger(b.score) || !(b.score === 0 || (b.score >= PASS_GRADE && b.score <= 100))) errors.score = ['分数须为 0，或 60 到 100。'];
+  if (b.activateStage !== log.activateStage) errors.activateStage = ['与答案的阶段不符。'];
+  if (b.activate !== log.activate) errors.activate = ['与答案的活动不符。'];
+  if ((b.user ?? null) !== (log.user ?? null)) errors.user = ['与答题者不符。'];
+  if ((b.chatGroup ?? null) !== (log.chatGroup ?? null)) errors.chatGroup = ['与答题的侦探组不符。'];
+  if (!errors.score) {
+    const passed = b.score >= PASS_GRADE;
+    if (b.isPass !== (passed ? 1 : 2)) errors.isPass = [passed ? '及格的答案应为通过。' : '不及格的答案应为未通过。'];
+    const score = passed ? (stage.rewardScore ?? 0) : 0;
+    const coin = passed ? (stage.rewardCoin ?? 0) : 0;
+    if (b.rewardScore !== score || b.rewardCoin !== coin) errors.rewardScore = [passed ? '奖励应为阶段的奖励。' : '不及格的答案没有奖励。'];
+  }
+  if (Object.keys(errors).length) throw new HttpError(400, errors);
 }
 
 // Groups named by the ranking fixtures until the groups' own collection holds them.

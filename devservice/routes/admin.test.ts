@@ -90,10 +90,10 @@ describe('staff actions are refused without the right, in another member’s nam
   const actions: [string, string, Record<string, unknown>, string, number][] = [
     ['a ban', 'banneds/', { bannedUser: OFFENDER, content: '广告', user: 181, days: 7 }, 'banneds', 3],
     ['a chat ban', 'chatBanneds/', { chatGroup: 2, bannedUser: OFFENDER, content: '刷屏', user: 181, days: 3 }, 'chatBanneds', 3],
-    ['a score change', 'deductScore/', { deductUser: OFFENDER, content: '灌水', user: 181, type: 0, score: 20 }, 'deductScores', 0],
-    ['a warning', 'noticeUser/', { dealUser: OFFENDER, content: '请文明发言', user: 181, type: 0 }, 'noticeUsers', 0],
-    ['an announcement', 'noticeUser/', { user: 181, content: '今晚维护', type: 1 }, 'noticeUsers', 0],
-    ['a push', 'noticeUser/', { user: 181, content: '新案上线', type: 2 }, 'noticeUsers', 0],
+    ['a score change', 'deductScore/', { deductUser: OFFENDER, content: '灌水', user: 181, type: 0, score: 20 }, 'deductScores', 2],
+    ['a warning', 'noticeUser/', { dealUser: OFFENDER, content: '请文明发言', user: 181, type: 0 }, 'noticeUsers', 3],
+    ['an announcement', 'noticeUser/', { user: 181, content: '今晚维护', type: 1 }, 'noticeUsers', 3],
+    ['a push', 'noticeUser/', { user: 181, content: '新案上线', type: 2 }, 'noticeUsers', 3],
   ];
 
   it.each(actions)('%s by staff whose record lacks the right is 403, and nothing is kept', async (_n, path, body, kept, seeded) => {
@@ -159,7 +159,7 @@ describe('staff actions that pass', () => {
     expect((await call('POST', 'deductComment/', FULL, { user: 1, comment: 1801 })).status).toBe(400);
     expect((await call('POST', 'deductComment/', FULL, { user: OFFENDER, comment: 1801 })).status).toBe(201);
     expect((await list()).map((c: { id: number }) => c.id)).toEqual([1802, 1803, 1804]);
-    expect((await db<{ comment: { id: number; message: string } }>('deductComments'))[0]?.comment.id).toBe(1801);
+    expect((await db<{ comment: { id: number; message: string } }>('deductComments')).at(-1)?.comment.id).toBe(1801);
   });
 
   it('a warning reaches the member as a system message; an announcement reaches everybody', async () => {

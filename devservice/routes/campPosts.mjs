@@ -13,7 +13,8 @@ const member = { member: true };
 export default function campPosts(api) {
   api.onReset((a) => keepAge(a.db.camps, CIRCLE_NOW, (c) => c.images?.forEach((i) => keepAge([i], CIRCLE_NOW))));
 
-  // The feed: "approved" and "is_recommend" filter; newest first.
+  // The feed: "approved" and "is_recommend" filter; newest first. Posts in review or refused
+  // are the audit queue's, for staff holding "camp" (authors see their own among their releases).
   api.get(
     'camps/',
     (ctx) => {

@@ -1,12 +1,32 @@
 // Comments deleted by staff holding "commend" ("deductComment/"): the body names the comment
-// and its writer; the comment leaves every list and a copy stays in the deletion record.
-import { stamp } from '../lib/clock.mjs';
-import { memberRef } from '../lib/members.mjs';
+// and its writer; the comment leaves every list and a copy stays in the deletion record,
+// which staff holding "logs" read, newest first, the comment's writer embedded apart from
+// the staff member who deleted it.
+import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
+import { memberRef, publicUser } from '../lib/members.mjs';
 import { noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
 import { requireRight } from '../lib/staff.mjs';
 import { fieldErrors } from '../lib/staffForms.mjs';
 
 export default function commentDeletions(api) {
+  api.onReset((a) => keepAge(a.db.deductComments, CIRCLE_NOW));
+
+  api.get(
+    'deductComment/',
+    (ctx) => {
+      requireRight(ctx, 'logs');
+      const list = [...(ctx.db.deductComments ?? [])].sort(newestFirst);
+      return ctx.page(
+        list.map((r) => ({
+          ...r,
+          comment: r.comment ? { ...r.comment, user: r.comment.user == null ? null : publicUser(ctx, r.comment.user) } : null,
+          user: publicUser(ctx, r.user),
+        })),
+      );
+    },
+    { member: true },
+  );
+
   api.post(
     'deductComment/',
     (ctx) => {

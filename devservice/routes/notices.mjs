@@ -1,8 +1,8 @@
 // Staff notices ("noticeUser/"): a warning to one member (type 0) and an announcement to
 // everybody (1), by staff holding "notice"; a push of the app to everybody (2), by staff
 // holding "notification". Warnings and announcements reach the members as system messages;
-// the stand-in has no push service, so a push is only kept.
-import { stamp } from '../lib/clock.mjs';
+// the stand-in has no push service, so a push is only kept. Staff holding "logs" read them all.
+import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
 import { memberRef, publicUser } from '../lib/members.mjs';
 import { requireRight } from '../lib/staff.mjs';
 import { checkMember, checkText, fieldErrors } from '../lib/staffForms.mjs';
@@ -12,6 +12,18 @@ const ANNOUNCEMENT = 1;
 const PUSH = 2;
 
 export default function notices(api) {
+  api.onReset((a) => keepAge(a.db.noticeUsers, CIRCLE_NOW));
+
+  api.get(
+    'noticeUser/',
+    (ctx) => {
+      requireRight(ctx, 'logs');
+      const list = [...(ctx.db.noticeUsers ?? [])].sort(newestFirst);
+      return ctx.page(list.map((r) => ({ ...r, dealUser: r.dealUser == null ? null : publicUser(ctx, r.dealUser), user: r.user == null ? null : publicUser(ctx, r.user) })));
+    },
+    { member: true },
+  );
+
   api.post(
     'noticeUser/',
     (ctx) => {

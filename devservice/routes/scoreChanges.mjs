@@ -1,6 +1,7 @@
 // Score changes by staff holding "score" ("deductScore/"): points added to or deducted from a
-// member's score with a reason; the service applies the change and keeps the record.
-import { stamp } from '../lib/clock.mjs';
+// member's score with a reason; the service applies the change and keeps the record, which
+// staff holding "logs" read, newest first.
+import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
 import { memberRef, publicUser } from '../lib/members.mjs';
 import { requireRight } from '../lib/staff.mjs';
 import { checkMember, checkText, fieldErrors } from '../lib/staffForms.mjs';
@@ -12,6 +13,18 @@ const ADD = 1;
 const DEDUCT = 0;
 
 export default function scoreChanges(api) {
+  api.onReset((a) => keepAge(a.db.deductScores, CIRCLE_NOW));
+
+  api.get(
+    'deductScore/',
+    (ctx) => {
+      requireRight(ctx, 'logs');
+      const list = [...(ctx.db.deductScores ?? [])].sort(newestFirst);
+      return ctx.page(list.map((r) => ({ ...r, deductUser: publicUser(ctx, r.deductUser), user: publicUser(ctx, r.user) })));
+    },
+    { member: true },
+  );
+
   api.post(
     'deductScore/',
     (ctx) => {

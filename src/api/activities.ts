@@ -9,6 +9,9 @@ import { clock } from '../utils/clock';
 
 export const activitiesList = (type: number) => ({ path: 'activates/', query: { type }, read: ActivateListModel.fromJson });
 
+/** The activities running on a day (YYYY-MM-DD), for the staff's review. */
+export const activitiesOfDay = (day: string) => ({ path: 'activates/', query: { sta_time: day, end_time: day }, read: ActivateListModel.fromJson });
+
 export const joinedList = (user: number | null) => ({
   path: 'activateSign/',
   query: { user },

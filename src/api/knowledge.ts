@@ -37,6 +37,9 @@ export function fetchMyKnowledgePosts(userId: number) {
   return apiGet('knowledgeFilterList/', { user: userId }, (d) => KnowledgeResult.fromJson(d));
 }
 
+/** The knowledge posts waiting for review (the knowledge audit). */
+export const knowledgeAuditQueue: PagedListOptions<KnowledgeModel> = { path: 'knowledgeFilterList/', query: { approved: 0 }, read: readItems };
+
 /** One item, whole. */
 export function fetchKnowledge(id: number) {
   return apiGet('knowledgeList/' + id, null, (d) => KnowledgeModel.fromJson(d));

@@ -1,7 +1,11 @@
-import { NoticeLogModel } from '../model/notice_model';
+import { NoticeLogModel, NoticePageModel } from '../model/notice_model';
 import { apiPost } from '../utils/api';
+import type { PagedListOptions } from '../utils/usePagedList';
 
 // Staff notices ("noticeUser/"): a warning to one member, an announcement or a push to all.
+
+/** Every notice sent, newest first (the management log). */
+export const noticeLog: PagedListOptions<NoticeLogModel> = { path: 'noticeUser/', read: (d) => NoticePageModel.fromJson(d) };
 
 export const NOTICE_TYPES = { warning: 0, announcement: 1, push: 2 } as const;
 

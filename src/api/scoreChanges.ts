@@ -1,7 +1,12 @@
-import { DeductScoreModel } from '../model/deduct_score_records_model';
+import { DeductScoreModel, DeductScoreResultModel } from '../model/deduct_score_records_model';
 import { apiPost } from '../utils/api';
+import type { PagedListOptions } from '../utils/usePagedList';
 
-// Score changes by staff ("deductScore/"): points added (type 1) or deducted (0) with a reason.
+// Score changes by staff ("deductScore/"): points added (type 1) or deducted (0) with a
+// reason, and the record of them all.
+
+/** Every score change, newest first (the management log). */
+export const scoreChangeLog: PagedListOptions<DeductScoreModel> = { path: 'deductScore/', read: (d) => DeductScoreResultModel.fromJson(d) };
 
 export interface ScoreChange {
   deductUser: number;

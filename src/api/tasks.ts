@@ -27,6 +27,12 @@ export function publishedList(userId: number | null): PagedListOptions<TaskModel
   return { path: 'tasklist/', query: { user: userId }, read: readPage };
 }
 
+/** Every task, newest first (staff checking answers). */
+export const allTasksList: PagedListOptions<TaskModel> = { path: 'tasklist/', read: readPage };
+
+/** The private tasks waiting for review (the task audit). */
+export const taskAuditQueue: PagedListOptions<TaskModel> = { path: 'task/', query: { approved: 0, type: TASK_TYPES.private }, read: readPage };
+
 /** The first page of the member's published tasks, newest first as the service orders them. */
 export function fetchPublished(userId: number) {
   return apiGet('tasklist/', { user: userId }, readPage);

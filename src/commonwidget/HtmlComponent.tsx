@@ -69,8 +69,9 @@ const CLOSES_CURRENT: Record<string, readonly string[]> = {
  * browser's parser slows down with the square of the open elements (100,000 nested tags
  * take most of a minute). The stack kept here shrinks only on the end tag of its top
  * element, so it is never shallower than the parser's; tags beyond the bounds are cut out.
+ * Each span gets the view's look first unless `restyleSpans` is false.
  */
-export function boundRichText(html: string): string | null {
+export function boundRichText(html: string, restyleSpans = true): string | null {
   if (html.length > MAX_RICH_TEXT_LENGTH) return null;
   const out: string[] = [];
   let copied = 0;
@@ -123,7 +124,7 @@ export function boundRichText(html: string): string | null {
     stack.push(name);
     if (FORMATTING.has(name)) formatting++;
     // Tag names are case-blind: a span written in capitals is the same element.
-    if (name === 'span' && html.slice(from, from + 5).toLowerCase() === '<span') {
+    if (restyleSpans && name === 'span' && html.slice(from, from + 5).toLowerCase() === '<span') {
       push(html.slice(copied, from + 5));
       push(` style='${SPAN_RESTYLE}'`);
       copied = from + 5;
@@ -261,9 +262,12 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
-/** The stored rich text as inert DOM holding only the allowed tags and web addresses; empty when refused. */
-export function sanitizeRichText(html: string): DocumentFragment {
-  const bounded = boundRichText(html);
+/**
+ * The stored rich text as inert DOM holding only the allowed tags and web addresses; empty
+ * when refused. Spans keep their own (allowed) looks where `restyleSpans` is false.
+ */
+export function sanitizeRichText(html: string, restyleSpans = true): DocumentFragment {
+  const bounded = boundRichText(html, restyleSpans);
   if (bounded === null) return document.createDocumentFragment();
   const fragment = getPurifier().sanitize(bounded, {
     ALLOWED_TAGS,
@@ -345,16 +349,18 @@ function disarmLinks(root: ParentNode): void {
 
 export interface HtmlComponentProps {
   html?: string | null;
+  /** The text as it was written, its spans not restyled (the staff's plain view); as safe as ever. */
+  plain?: boolean;
 }
 
 /** Shows stored rich text: paragraphs, pictures and inline videos. */
-export default function HtmlComponent({ html }: HtmlComponentProps) {
+export default function HtmlComponent({ html, plain = false }: HtmlComponentProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fragment = sanitizeRichText(html ?? '');
+    const fragment = sanitizeRichText(html ?? '', !plain);
     prepareVideos(fragment);
     disarmLinks(fragment);
     el.replaceChildren(fragment);
@@ -362,7 +368,7 @@ export default function HtmlComponent({ html }: HtmlComponentProps) {
       releaseVideos(el);
       el.replaceChildren();
     };
-  }, [html]);
+  }, [html, plain]);
 
   useBus('POPPAGE', () => {
     if (ref.current) pauseVideos(ref.current);

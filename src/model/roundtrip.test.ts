@@ -441,7 +441,10 @@ const rows: Record<string, Row> = {
   },
   AuditRecordsModel: {
     cls: AuditRecordsModel,
-    fields: 'id:i case:CaseModel camp:Camp questionTitle:QuestionTitle user:UserModel approved:i add_time:t content:s',
+    fields:
+      'id:i case:CaseModel camp:Camp questionTitle:QuestionTitle knowledge:KnowledgeModel|null task:TaskModel|null ' +
+      'modifyUserName:ModifyUserNameModel|null modifyUserPhoto:ModifyUserPhotoModel|null memberlog:MemberLogModel|null ' +
+      'user:UserModel approved:i add_time:t content:s',
   },
   AuditRecordsResult: page(AuditRecordsResult, 'AuditRecordsModel', 'next results'),
 
