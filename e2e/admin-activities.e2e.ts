@@ -56,6 +56,8 @@ test.describe('the activity editor', () => {
     await signIn(page, openApp, STAFF.full);
     await openConsole(page);
     await openTool(page, '活动发布及管理');
+    await heading(page, '组活动发布及管理');
+    await tap(page, '新建活动');
     await heading(page, '创建活动');
     await createButton(page).click();
     await expect(toast(page)).toHaveText('请输入活动名');
@@ -141,7 +143,7 @@ test.describe('the activity editor', () => {
     await expect(toast(page)).toHaveText('该活动已创建，修改内容后可再创建新的活动');
     expect(await forms(standin, 'activateCreate/')).toHaveLength(1);
     await tap(page, '返回');
-    await heading(page, '管理员功能');
+    await heading(page, '组活动发布及管理');
 
     // Members find it in the zone, its stages in the order sent.
     await signIn(page, openApp, '夜行侦探');
