@@ -5,6 +5,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkSizes } from './scripts/chunkSizes.mjs';
 import { startSet } from './scripts/startSet.mjs';
 import { homeOpeningReads } from './src/api/startReads.ts';
 import { encodeQuery } from './src/utils/queryText.ts';
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => ({
       pictures: ['/lib/res/newImage/manu.webp'],
       earlyReads: earlyReads(mode),
     }),
+    // The HEIC decoder is one large chunk, fetched only when such a picture is prepared.
+    chunkSizes({ limit: 500, own: { 'heic-to': 3200 } }),
     // The app installs to the home screen and starts from its own cache: the shell and
     // hashed code in the worker's cache; answers of the service never. A new release
     // waits until every window of the old one has closed, so it takes over on the next start.
@@ -118,8 +121,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: process.env.DIST_DIR ?? 'dist',
-    // The HEIC decoder is one large chunk, fetched only when such a picture is prepared.
-    chunkSizeWarningLimit: 2500,
+    // Checked by chunkSizes above, which gives the HEIC decoder a limit of its own.
+    chunkSizeWarningLimit: Infinity,
   },
   test: {
     projects: [

@@ -370,7 +370,7 @@ export async function createApp({ fixturesDir, routesDir, webDir, site, controlK
       const m = s.re.exec(pathname);
       if (!m) continue;
       const params = Object.fromEntries(s.names.map((n, i) => [n, decode(m[i + 1])]));
-      s.h({ req, socket, head, params, api, query: parseQuery(rawQuery) });
+      s.h({ req, socket, head, params, api, query: parseQuery(rawQuery), origin: site.origin, eventsOrigin: site.eventsOrigin });
       return;
     }
     socket.destroy();

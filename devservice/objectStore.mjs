@@ -1,13 +1,15 @@
 // The stand-in's object store: a host of its own origin that takes browser form uploads
 // under a policy the service signed ("ossToken/"), checks the policy's fields and key
 // prefix on each post, answers 204 or an XML error with a "Message", and serves what it
-// stored. The service itself stores pictures here too (through `putObject`).
+// stored. A key is written once: a stored object is never replaced by a later post. A post
+// declares its length, and is refused as soon as the fields before its file show that it
+// must be, before the file's bytes are read. The service itself stores pictures here too
+// (through `putObject`).
 //
 // Its data lives in the service's db (reset with it): `ossObjects` holds the objects,
 // `ossPosts` every form post as the tests read it (fields, files by size, headers).
 import crypto from 'node:crypto';
 import { parseMultipart } from './multipart.mjs';
-import { readBody } from './app.mjs';
 
 export const ACCESS_KEY_ID = 'STANDIN-OSS-KEY';
 /** Made per process: nothing is signed with a secret written down anywhere. */
@@ -15,6 +17,8 @@ const SECRET = crypto.randomBytes(32);
 /** Largest object; the app's videos are uploaded as they are. */
 export const MAX_OBJECT_SIZE = 50 * 1024 * 1024;
 const POLICY_LIFETIME_MS = 30 * 60_000;
+/** Room in a post for its fields and part headers beside the file. */
+const FORM_ROOM = 64 * 1024;
 
 const TYPES = {
   '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.webp': 'image/webp',
@@ -96,11 +100,13 @@ function sendError(res, e) {
   res.end(body);
 }
 
+const POLICY_FIELDS = ['OSSAccessKeyId', 'policy', 'signature', 'key'];
+const missingField = (fields) => POLICY_FIELDS.find((f) => typeof fields[f] !== 'string' || fields[f] === '');
+
 /** The policy's conditions, when the policy text is the one signed and still valid. */
 function checkPolicy(fields) {
-  for (const f of ['OSSAccessKeyId', 'policy', 'signature', 'key']) {
-    if (typeof fields[f] !== 'string' || fields[f] === '') throw new StoreError(400, 'InvalidArgument', `Formdata must contain field: ${f}`);
-  }
+  const missing = missingField(fields);
+  if (missing) throw new StoreError(400, 'InvalidArgument', `Formdata must contain field: ${missing}`);
   if (fields.OSSAccessKeyId !== ACCESS_KEY_ID) throw new StoreError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
   const expected = Buffer.from(sign(fields.policy));
   const given = Buffer.from(fields.signature);
@@ -117,9 +123,13 @@ function checkPolicy(fields) {
   return Array.isArray(doc.conditions) ? doc.conditions : [];
 }
 
-/** Checks one upload's fields against its policy; the key and the file on success. */
-function checkUpload(form) {
-  const { fields, files, order } = form;
+const tooLarge = () => new StoreError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+
+/**
+ * Checks an upload's fields against its policy and the store: the key on success. `size` is
+ * the file's size; before the file has arrived, `most` is the most it can be.
+ */
+function checkFields(db, fields, { size = null, most = null }) {
   const conditions = checkPolicy(fields);
   const key = fields.key;
   for (const c of conditions) {
@@ -128,14 +138,96 @@ function checkUpload(form) {
     }
   }
   if (!validKey(key)) throw new StoreError(400, 'InvalidObjectName', 'The specified object is not valid.');
+  // A picture that passed review stays the one reviewed.
+  if ((db.ossObjects ?? []).some((o) => o.key === key)) {
+    throw new StoreError(409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
+  }
+  const range = conditions.find((c) => Array.isArray(c) && c[0] === 'content-length-range');
+  if (range && size !== null && (size < range[1] || size > range[2])) throw tooLarge();
+  if (range && most !== null && most > range[2]) throw tooLarge();
+  return key;
+}
+
+/** Checks one whole upload; the key and the file on success. */
+function checkUpload(db, form) {
+  const { fields, files, order } = form;
   const file = files.find((f) => f.field === 'file');
+  const key = checkFields(db, fields, { size: file?.size ?? null });
   if (!file) throw new StoreError(400, 'InvalidArgument', 'Formdata must contain field: file');
   if (order[order.length - 1] !== 'file') throw new StoreError(400, 'InvalidArgument', 'The file must be the last field of the form.');
-  const range = conditions.find((c) => Array.isArray(c) && c[0] === 'content-length-range');
-  if (range && (file.size < range[1] || file.size > range[2])) {
-    throw new StoreError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
-  }
   return { key, file };
+}
+
+/**
+ * The fields that come before the file part, once they have all arrived, and where the
+ * file's bytes begin; null while they are still on their way, or when there is no boundary.
+ */
+function fieldsBeforeFile(buf, type) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!m) return null;
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]));
+  let pos = buf.indexOf(boundary);
+  while (pos >= 0) {
+    const headEnd = buf.indexOf('\r\n\r\n', pos);
+    if (headEnd < 0) return null;
+    const head = buf.subarray(pos + boundary.length, headEnd).toString('utf8');
+    if (/name="file"/i.test(head) && /filename="/i.test(head)) {
+      const before = Buffer.concat([buf.subarray(0, pos), boundary, Buffer.from('--')]);
+      return { form: parseMultipart(before, type), fileStart: headEnd + 4, closing: boundary.length + 8 };
+    }
+    pos = buf.indexOf(boundary, headEnd);
+  }
+  return null;
+}
+
+/**
+ * The body of an upload, read as it streams in. Without a declared length, or with one that
+ * no allowed upload reaches, nothing is read; once the fields before the file have come they
+ * are checked, and a refused upload is answered before its file is read.
+ */
+function readUpload(req, db, entry) {
+  const length = req.headers['content-length'];
+  if (length === undefined || !/^\d+$/.test(length)) {
+    req.pause();
+    throw new StoreError(411, 'MissingContentLength', 'You must provide the Content-Length HTTP header.');
+  }
+  const declared = Number(length);
+  if (declared > MAX_OBJECT_SIZE + FORM_ROOM) {
+    req.pause();
+    throw tooLarge();
+  }
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let looking = true;
+    const onData = (c) => {
+      chunks.push(c);
+      size += c.length;
+      if (!looking) return;
+      // A body that came whole is checked whole, with the precise reason.
+      if (size >= declared) return void (looking = false);
+      const early = fieldsBeforeFile(Buffer.concat(chunks), req.headers['content-type']);
+      if (!early && size < FORM_ROOM) return;
+      looking = false;
+      // Beyond the room for fields without a file part yet: left to the whole check.
+      if (!early) return;
+      try {
+        const { fields, order } = early.form;
+        Object.assign(entry, { order, fields });
+        const missing = missingField(fields);
+        if (missing) throw new StoreError(400, 'InvalidArgument', `Formdata must contain field: ${missing} before the file, the last field of the form.`);
+        checkFields(db, fields, { most: declared - early.fileStart - early.closing });
+      } catch (e) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        reject(e);
+      }
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
 }
 
 /** Answers one object, the whole or one byte range of it. */
@@ -191,15 +283,10 @@ export function createObjectStore({ api, origin = '' }) {
         if (!/^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')) {
           throw new StoreError(400, 'InvalidArgument', 'The body of your POST request is not well-formed multipart/form-data.');
         }
-        let raw;
-        try {
-          raw = await readBody(req, MAX_OBJECT_SIZE + 64 * 1024);
-        } catch {
-          throw new StoreError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
-        }
+        const raw = await readUpload(req, api.db, entry);
         const form = parseMultipart(raw, req.headers['content-type']);
         Object.assign(entry, { order: form.order, fields: form.fields, files: form.files.map(({ data: _bytes, ...f }) => f) });
-        const { key, file } = checkUpload(form);
+        const { key, file } = checkUpload(api.db, form);
         putObject(api.db, key, file.data);
         entry.status = 204;
         res.writeHead(204, { ...CORS, ETag: `"${crypto.createHash('md5').update(file.data).digest('hex').toUpperCase()}"` });

@@ -173,21 +173,27 @@ test.describe('a case stage', () => {
     // No verdict yet: no ranking button.
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toHaveCount(0);
 
+    // An empty answer is the service's to refuse; its message reads as text, and the answer page stays.
     await bar(page).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('(答案不能为空)');
+    await expect(top(page).getByLabel('答案内容')).toBeVisible();
+
     await top(page).getByLabel('答案内容').fill('侄子是唯一的继承人。');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('您的提交并不符合答案，您还剩1次机会');
     await expect(bar(page)).toHaveText('提交答案剩余1次，请慎重。');
 
     await bar(page).click();
-    await top(page).getByLabel('答案内容').fill('凶手是管家老周，地毯上的红泥来自后院花圃。');
+    await top(page).getByLabel('答案内容').fill('老周');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('恭喜您，已经通过审核\n奖励积分：20\n奖励侦探币：5');
     await expect(bar(page)).toHaveText('已通过，去查看提交记录');
     await expect(top(page).getByRole('button', { name: '阶段排名' })).toBeVisible();
     expect(await bodies(standin, 'activateAnswerlog/')).toEqual([
+      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '' },
       { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '侄子是唯一的继承人。' },
-      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '凶手是管家老周，地毯上的红泥来自后院花圃。' },
+      { activateStage: 701, activate: 7, chatGroup: null, user: 1, content: '老周' },
     ]);
 
     const stateLoads = (await standin.requests('activatePrivateCheckState/')).length;
@@ -198,6 +204,25 @@ test.describe('a case stage', () => {
     // Its ticket opens the next stage once the service is asked again.
     await page.evaluate(() => window.__zorvikBus!.emit('ACTIVATE_REFASH', true));
     await expect(stageButton(page, 702)).toHaveText('去完成');
+  });
+
+  test('a failed answer keeps its page and the typed text; sent again it goes and the page closes', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '夜行侦探' });
+    await openActivity(page, standin, 7);
+    await stageButton(page, 701).click();
+    await bar(page).click();
+    const typed = '书房的窗闩上有一道新鲜的划痕。'.repeat(150);
+    await top(page).getByLabel('答案内容').fill(typed);
+    await standin.force({ path: 'activateAnswerlog/', method: 'POST', status: 500, body: { detail: '服务繁忙' } });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('(服务繁忙)');
+    await expect(top(page).getByRole('heading', { name: '提交答案' })).toBeVisible();
+    await expect(top(page).getByLabel('答案内容')).toHaveValue(typed);
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('您的提交并不符合答案，您还剩1次机会');
+    await expect(bar(page)).toHaveText('提交答案剩余1次，请慎重。');
+    expect((await bodies(standin, 'activateAnswerlog/')).map((b) => b.content)).toEqual([typed, typed]);
   });
 
   test("the title bar's back hands nothing back; records and the stage ranking open from the stage", async ({ page, openApp, standin }) => {

@@ -194,8 +194,14 @@ test.describe('the action bar of a camp post', () => {
     expect((await standin.requests('userCommandList/')).map((e) => e.query)).toEqual([
       'approved=1&case&knowledge&camp=56&questionTitle&vote&activate&activatePrivate',
     ]);
-    await expect(sheet.locator('.zk-list-footer')).toHaveText('没有更多数据了!');
+    // A short first page leaves the footer as it was; the pull-up after it finds the end and says so.
+    const footer = sheet.locator('.zk-list-footer');
+    await expect(footer).toHaveText('上拉加载');
     await page.screenshot({ path: test.info().outputPath('comment-sheet.png') });
+    await footer.click();
+    await expect(toast(page)).toHaveText('暂无更多');
+    await expect(footer).toHaveText('没有更多数据了!');
+    expect(await standin.requests('userCommandList/')).toHaveLength(1);
 
     const input = sheet.getByRole('textbox', { name: '评论内容' });
     await sheet.getByRole('button', { name: '发送' }).click();

@@ -71,7 +71,7 @@ test.describe('posting a deduction', () => {
     await field(page).fill('凶手是管家');
     await standin.force({ path: 'userCommand/', status: 400, body: { message: ['内容重复'] } });
     await publish(page).click();
-    await expect(toast(page)).toHaveText('([内容重复])');
+    await expect(toast(page)).toHaveText('(内容重复)');
     await expect(field(page)).toHaveValue('凶手是管家');
     expect(await standin.requests('participate/')).toEqual([]);
   });
@@ -92,6 +92,37 @@ test.describe('the deduction hall', () => {
     await page.screenshot({ path: test.info().outputPath('hall-end.png') });
   });
 
+  test('its title counts what the refresh answered; a later page leaves it', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    await openHall(page);
+    // The next page the hall asks for counts otherwise.
+    await standin.force({ path: 'userCommandList/', status: 200, body: { count: 99, next: null, previous: null, results: [] } });
+    await expect
+      .poll(async () => {
+        await page.locator('.zk-list').last().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        return footer(page).textContent();
+      })
+      .toBe('没有更多数据了!');
+    expect((await standin.requests('userCommandList/')).some((e) => (e as { forced?: boolean }).forced)).toBe(true);
+    await expect(hallHeading(page)).toHaveText('侦破大厅(28)');
+  });
+
+  test('a full page without a next address waits for the pull-up, which tells "暂无更多" and asks nothing', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    const first = (await (await page.request.get(`${standin.url}/api/userCommandList/?approved=1&case=101`)).json()) as { results: unknown[] };
+    expect(first.results).toHaveLength(10);
+    await standin.clearLog();
+    await standin.force({ path: 'userCommandList/', status: 200, body: { count: 10, next: null, previous: null, results: first.results } });
+    await openCase(page, '雨夜密室');
+    await page.getByRole('button', { name: '侦破大厅' }).click();
+    await expect(hallHeading(page)).toHaveText('侦破大厅(10)');
+    await expect(footer(page)).toHaveText('上拉加载');
+    await page.locator('.zk-list').last().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(toast(page)).toHaveText('暂无更多');
+    await expect(footer(page)).toHaveText('没有更多数据了!');
+    expect(await standin.requests('userCommandList/')).toHaveLength(1);
+  });
+
   test('a reply quotes the writer’s name and text, shows at the top at once and counts as participation', async ({ page, openApp, standin }) => {
     await openApp({ consent: true, member: '青柠侦探' });
     await openHall(page);
@@ -102,8 +133,9 @@ test.describe('the deduction hall', () => {
     await expect(bar.getByRole('textbox')).toBeFocused();
     await bar.getByRole('button', { name: '发送' }).click();
     await expect(toast(page)).toHaveText('请输入评论内容');
+    // Nothing was posted: the bar stays for the text.
+    await expect(bar.getByRole('textbox')).toBeVisible();
 
-    await row.getByRole('button', { name: '回复' }).click();
     await bar.getByRole('textbox').fill('用一根绕过窗闩的双股线，抽一头就收回来了。');
     await page.screenshot({ path: test.info().outputPath('hall-reply-bar.png') });
     await bar.getByRole('textbox').press('Enter');
@@ -123,6 +155,25 @@ test.describe('the deduction hall', () => {
     await top.getByRole('button', { name: '点赞评论' }).click();
     await expect(toast(page)).toHaveText('不能点赞自己');
     expect(await standin.requests('userCommandlike/')).toEqual([]);
+  });
+
+  test('a failed reply keeps its bar and the typed text; sent again it goes and the bar closes', async ({ page, openApp, standin }) => {
+    await openApp({ consent: true, member: '青柠侦探' });
+    await openHall(page);
+    await commentRow(page, 1024).getByRole('button', { name: '回复' }).click();
+    const bar = page.getByRole('dialog', { name: '回复' });
+    const typed = '双股线绕过窗闩，'.repeat(20);
+    await bar.getByRole('textbox').fill(typed);
+    await standin.force({ path: 'userCommand/', status: 500, body: { detail: '服务繁忙' } });
+    await bar.getByRole('button', { name: '发送' }).click();
+    await expect(toast(page)).toHaveText('(服务繁忙)');
+    await expect(bar.getByRole('textbox')).toHaveValue(typed);
+
+    await bar.getByRole('button', { name: '发送' }).click();
+    await expect(toast(page)).toHaveText('评论成功');
+    await expect(bar).toHaveCount(0);
+    await expect(comments(page).first()).toContainText(typed);
+    expect((await standin.requests('userCommand/')).map((e) => (e.body as { message: string }).message)).toEqual([typed, typed]);
   });
 
   test('a like of another member’s deduction counts once, a second tap while it runs sends nothing more', async ({ page, openApp, standin }) => {

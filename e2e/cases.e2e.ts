@@ -80,7 +80,8 @@ test.describe('reading a case', () => {
     }
 
     test('a case in review: its state before the title, no own-deductions button, "查看答案" last', async ({ page, openApp }) => {
-      await openApp({ consent: true, member: '青柠侦探' });
+      // Until it is approved only its author (and the staff who review it) can open it.
+      await openApp({ consent: true, member: '墨染' });
       await openCase(page, '山坡上的老宅', '审核中山坡上的老宅');
       await expect(page.getByRole('button', { name: '我的侦破' })).toHaveCount(0);
       await expect(page.getByRole('button', { name: '未通过原因' })).toHaveCount(0);
@@ -88,7 +89,8 @@ test.describe('reading a case', () => {
     });
 
     test('a refused case shows its reason; another member gets no "编辑" and no "删除"', async ({ page, openApp, standin }) => {
-      await openApp({ consent: true, member: '青柠侦探' });
+      // A member of the staff who review cases: the one other member who may open it.
+      await openApp({ consent: true, member: '审稿人老秦' });
       await openCase(page, '消失的遗嘱', '已拒绝:消失的遗嘱');
       await page.getByRole('button', { name: '未通过原因' }).click();
       await expect(dialog(page).getByText('未通过原因')).toBeVisible();
@@ -104,12 +106,12 @@ test.describe('reading a case', () => {
       expect((await standin.requests('auditLog/')).map((e) => e.queryMap)).toEqual([{ case: '204' }]);
     });
 
-    for (const [title, why] of [
-      ['码头的脚印', 'an empty audit log'],
-      ['阁楼信件', 'a decision without a reason'],
+    for (const [title, why, author] of [
+      ['码头的脚印', 'an empty audit log', '墨染'],
+      ['阁楼信件', 'a decision without a reason', '青柠侦探'],
     ] as const) {
       test(`a refused case with ${why} shows no reason icon`, async ({ page, openApp, standin }) => {
-        await openApp({ consent: true, member: '墨染' });
+        await openApp({ consent: true, member: author });
         await openCase(page, title, '已拒绝:' + title);
         await expect.poll(async () => (await standin.requests('auditLog/')).length).toBe(1);
         await expect(page.getByRole('button', { name: '未通过原因' })).toHaveCount(0);

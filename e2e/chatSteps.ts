@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 /**
  * Scrolls an upward list (a chat) to its oldest row with the mouse wheel, in moderate
  * strokes as a thumb gives them (a single huge wheel delta scrolls nothing in headless
- * Chromium), until its end text shows and its first bubble reads `oldest`.
+ * Chromium), until its footer shows the end text and its first bubble reads `oldest`.
  */
 export async function scrollToOldest(page: Page, oldest: string): Promise<void> {
   await page.mouse.move(180, 400);
@@ -15,7 +15,7 @@ export async function scrollToOldest(page: Page, oldest: string): Promise<void> 
           await page.mouse.wheel(0, -600);
           await page.waitForTimeout(100);
         }
-        return page.getByText('暂无更多数据').isVisible();
+        return page.locator('.zk-list-footer', { hasText: '暂无更多数据' }).isVisible();
       },
       { timeout: 15_000 },
     )

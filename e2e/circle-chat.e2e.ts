@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, WebSocketRoute } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
 import { PHONE } from './chromium';
 import { scrollToOldest } from './chatSteps';
@@ -73,6 +73,8 @@ test.describe('the chat room', () => {
 
     // Older pages come as the top is reached, with the filter sent again, until there are none.
     await scrollToOldest(page, '欢迎来到侦探社总部！新人请先看群公告。');
+    // The pull past the oldest page tells so, and asks for nothing more.
+    await expect(toast(page)).toHaveText('暂无更多数据');
     const history = await standin.requests('chatMessage/', 'GET');
     expect(history.map((e) => e.query)).toEqual(['group=1', 'group=1&page=2', 'group=1&page=3']);
     // A history message written three minutes or more after the one before it carries its time.
@@ -117,15 +119,28 @@ test.describe('the chat room', () => {
     const before = (await room(standin, 'stats', { group: 3 })).attempts;
     const historyBefore = (await standin.requests('chatMessage/')).length;
 
+    // Every text the toast shows, in order, to count the error's.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('.adm-toast-main-text')?.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     // Upgrades are refused for three seconds after the drop.
     expect((await room(standin, 'drop', { group: 3, refuseMs: 3000 })).dropped).toBe(1);
     await expect(page.getByRole('status').filter({ hasText: '连接已断开，正在重新连接…' })).toBeVisible();
+    // The first refused attempt is told; the retries after it are not.
+    await expect(toast(page)).toHaveText('聊天室连接出错(Event)');
     await field(page).fill('有人吗');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(toast(page)).toHaveText('聊天室连接中，请稍后再发送');
     await expect(field(page)).toHaveValue('有人吗');
 
     await expect(page.getByRole('status').filter({ hasText: '正在重新连接' })).toHaveCount(0, { timeout: 15_000 });
+    const seen = await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+    expect(seen.filter((t) => t.startsWith('聊天室连接出错'))).toHaveLength(1);
     const after = await room(standin, 'stats', { group: 3 });
     expect(after.open).toBe(1);
     // About three seconds of refusals at 0.5–1 s, 1–2 s, 2–4 s: a handful of attempts, never a loop.
@@ -261,5 +276,22 @@ test.describe('the chat room', () => {
     await expect(bubbles(page).last()).toHaveText('尸僵多久出现？');
     await expect(page.getByText('冒充')).toHaveCount(0);
     ws.close();
+  });
+
+  test('from a hostile chat server: a frame of another room is dropped, and a line is the member’s own by member id, never by name', async ({ page, openApp, standin }) => {
+    const rooms: WebSocketRoute[] = [];
+    await page.routeWebSocket(/\/ws\/chat\/3\/$/, (ws) => {
+      ws.connectToServer();
+      rooms.push(ws);
+    });
+    await enterLab(page, openApp, standin);
+    const say = (message: Record<string, unknown>) => rooms[0]!.send(JSON.stringify({ message: { add_time: null, ...message } }));
+    say({ id: 90001, user: { id: 50, username: '墨尘' }, message: '另一个房间的话', group: 1 });
+    say({ id: 90002, user: { id: 50, username: '夜行侦探' }, message: '冒名的一句', group: 3 });
+    say({ id: 90003, user: { id: 50, username: '墨尘' }, message: '本房间的话', group: 3 });
+    await expect(bubbles(page).last()).toHaveText('本房间的话');
+    await expect(page.getByText('另一个房间的话')).toHaveCount(0);
+    // 夜行侦探 is member 1: a line of member 50 under that name is someone else's.
+    await expect(page.locator('.zk-msg', { hasText: '冒名的一句' })).toHaveAttribute('data-mine', '0');
   });
 });

@@ -269,10 +269,25 @@ test.describe('groups', () => {
     expect((await standin.requests('chatNotice/', 'POST')).map((e) => e.status)).toEqual([403]);
   });
 
-  test('a rich notice shows its sanitised text', async ({ page, openApp }) => {
+  test('notices that all came on one page: a pull-up past them says "暂无更多" and asks nothing', async ({ page, openApp, standin }) => {
     await openCircle(page, openApp);
     await page.evaluate(() => window.__zorvikNav!.push('camp', 'ChatNoticePage', { group: 1 }));
-    await page.getByTestId('notice-row').filter({ hasText: '群规' }).click();
+    const footer = page.locator('.zk-layer').last().locator('.zk-list-footer');
+    await expect(footer).toHaveText('上拉加载');
+    await page.getByTestId('notice-row').first().hover();
+    await page.mouse.wheel(0, 300);
+    await expect(toast(page)).toHaveText('暂无更多');
+    await expect(footer).toHaveText('没有更多数据了!');
+    expect(await standin.requests('chatNotice/', 'GET')).toHaveLength(1);
+  });
+
+  test('a notice row dates it to the minute; a rich notice shows its sanitised text', async ({ page, openApp }) => {
+    await openCircle(page, openApp);
+    await page.evaluate(() => window.__zorvikNav!.push('camp', 'ChatNoticePage', { group: 1 }));
+    const row = page.getByTestId('notice-row').filter({ hasText: '群规' });
+    // Its time to the minute, as the other lists write times.
+    await expect(row.locator('.zk-notice-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await row.click();
     await expect(page.locator('.zk-html b')).toHaveText('侦探社总部');
   });
 });

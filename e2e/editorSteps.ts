@@ -68,14 +68,14 @@ export async function chooseWheel(page: Page, title: string, row: string | null 
   await expect(popup).toBeVisible();
   const selected = popup.locator('.adm-picker-view-column-item[data-selected="true"]');
   if (row !== null) {
-    const rows = await popup.locator('.adm-picker-view-column-item').allInnerTexts();
+    const items = popup.locator('.adm-picker-view-column-item');
+    const rows = await items.allInnerTexts();
     const at = rows.indexOf(row);
     expect(at, `row ${row} among ${rows.join(', ')}`).toBeGreaterThanOrEqual(0);
-    const from = rows.indexOf(await selected.innerText());
-    for (let i = from + 1; i <= at; i++) {
-      await popup.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-      await expect(selected).toHaveText(rows[i]!);
-    }
+    // One tap on the row itself: stepping row by row races the picker's own sync of its value,
+    // which puts back a row whose step came too fast.
+    await items.nth(at).dispatchEvent('click');
+    await expect(selected).toHaveText(row);
   }
   await popup.getByText('确定').click();
   await expect(popup).toBeHidden();

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test, expect, toast, type Standin } from './fixtures';
 import { CLOSE, FIRST, NEXT, PIC, PICTURE, VID, VIDEO, addText, chooseWheel, open, openContribute, openEditor, pick, signIn, top, writeContent } from './editorSteps';
@@ -15,6 +17,14 @@ async function fillCase(page: Page, { label = '日常之谜' } = {}) {
   await top(page).getByRole('button', { name: '选择所属分类' }).click();
   await chooseWheel(page, '设置案例类型', label);
   await expect(top(page).getByRole('button', { name: label })).toBeVisible();
+}
+
+/** A server of the test's own on a loopback port. */
+async function listen(handle: http.RequestListener) {
+  const server = http.createServer(handle);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise<void>((r) => server.close(() => r())) };
 }
 
 /** The store's public address of an uploaded key, as the app builds it. */
@@ -147,6 +157,50 @@ test.describe('publishing a case', () => {
     // The page keeps everything: the next try goes through.
     await top(page).getByRole('button', { name: '确认发布' }).click();
     await expect(toast(page)).toHaveText('上传成功');
+  });
+
+  test('a store that answers with a redirect gets nothing further: the file goes nowhere else and no case is sent', async ({ page, openApp, standin }) => {
+    // Two servers of the test's own: the store, which sends every post on to the other.
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    const elsewhere: string[] = [];
+    const collector = await listen((req, res) => {
+      elsewhere.push(req.method!);
+      req.resume();
+      res.writeHead(204, cors).end();
+    });
+    const store = await listen((req, res) => {
+      req.resume();
+      res.writeHead(307, { ...cors, Location: collector.url + '/take' }).end();
+    });
+    await signIn(page, openApp, '夜雨执笔');
+    const hostile = { policy: 'e30=', ossAccessKeyId: 'STANDIN-OSS-KEY', signature: 'x', dir: 'user-dir-prefix/132/', host: store.url + '/' };
+    await standin.force({ path: 'ossToken/', status: 200, body: JSON.stringify(hostile) });
+    await openEditor(page);
+    await fillCase(page);
+    await writeContent(page, '正文');
+    await top(page).getByRole('button', { name: '确认发布' }).click();
+    await expect(toast(page)).toHaveText('上传失败');
+    expect(elsewhere).toEqual([]);
+    expect(await standin.requests('caseCreat/')).toEqual([]);
+    await Promise.all([store.close(), collector.close()]);
+  });
+
+  test('a store’s message of any length shows its start only', async ({ page, openApp, standin }) => {
+    const long = '签名不符。' + '很长的说明'.repeat(60_000);
+    await page.route('https://store.hostile.example/**', (r) =>
+      r.fulfill({ status: 403, headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/xml' }, body: `<Error><Message>${long}</Message></Error>` }),
+    );
+    await signIn(page, openApp, '夜雨执笔');
+    const hostile = { policy: 'e30=', ossAccessKeyId: 'STANDIN-OSS-KEY', signature: 'x', dir: 'user-dir-prefix/132/', host: 'https://store.hostile.example/' };
+    await standin.force({ path: 'ossToken/', status: 200, body: JSON.stringify(hostile) });
+    await openEditor(page);
+    await fillCase(page);
+    await writeContent(page, '正文');
+    await top(page).getByRole('button', { name: '确认发布' }).click();
+    await expect(toast(page)).toHaveText(/^签名不符。很长的说明/);
+    const shown = (await toast(page).textContent()) ?? '';
+    expect(shown.length).toBeLessThanOrEqual(201);
+    expect(shown.endsWith('…')).toBe(true);
   });
 
   test('a refused token shows "授权失败"; a refused case "上传失败", and the page keeps its input', async ({ page, openApp, standin }) => {

@@ -70,9 +70,12 @@ test.describe('re-editing a refused case', () => {
     // What the service stored for the new picture is served at the address it gave.
     expect((await page.request.get(addresses[1]!)).status()).toBe(200);
 
-    const refused = await page.request.get(`${standin.url}/api/caseList/?user=136&approved=2`);
+    // Asked as the author: nobody else sees a case before it is approved.
+    const { token } = await standin.signInData('退稿重写');
+    const asAuthor = { headers: { Authorization: 'JWT ' + token } };
+    const refused = await page.request.get(`${standin.url}/api/caseList/?user=136&approved=2`, asAuthor);
     expect(((await refused.json()) as { results: unknown[] }).results).toEqual([]);
-    const inReview = await page.request.get(`${standin.url}/api/caseList/?user=136&approved=0`);
+    const inReview = await page.request.get(`${standin.url}/api/caseList/?user=136&approved=0`, asAuthor);
     expect(((await inReview.json()) as { results: { id: number }[] }).results.map((c) => c.id)).toEqual([1330]);
   });
 

@@ -140,7 +140,9 @@ test.describe('series', () => {
     await openRows(page, '第一封匿名信');
     await top(page).getByRole('button', { name: '系列详情>' }).click();
     await expect(top(page).getByRole('heading', { name: '`长夜侦探社`系列案例' })).toBeVisible();
-    await expect(top(page).getByRole('button', { name: '第三封匿名信', exact: true })).toBeVisible();
+    // Another member sees the series' approved cases; the new one waits for review.
+    await expect(top(page).getByRole('button', { name: '第一封匿名信', exact: true })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '第三封匿名信', exact: true })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '添加案例' })).toHaveCount(0);
   });
 });

@@ -61,7 +61,7 @@ test.describe('signing in with a password', () => {
   });
 
   const failures = [
-    { name: 'a wrong password', force: null, text: '([用户名或密码错误])' },
+    { name: 'a wrong password', force: null, text: '(用户名或密码错误)' },
     // The browser resends a POST whose kept-alive connection drops, once per idle connection,
     // so every resend is dropped too.
     { name: 'a dropped connection', force: { path: 'userlogin', drop: true, times: 10 }, text: '(请求出错，清检查网络)' },
@@ -144,7 +144,7 @@ test.describe('signing in with an SMS code', () => {
     await expect(field(page, '请输入验证码')).toHaveValue('');
     await field(page, '请输入手机号').fill('13800138001');
     await tick(page).click();
-    await tapExpecting(page, '登录', '([验证码错误])');
+    await tapExpecting(page, '登录', '(验证码错误)');
     expect((await standin.requests('userlogin')).map((r) => r.body)).toEqual([
       { username: '13800138001', password: 'detective1', type: '2' },
     ]);
@@ -259,7 +259,7 @@ test.describe('registration', () => {
     await field(page, '请输入密码').fill('mima2026');
     await field(page, '请确认密码').fill('mima2026');
     await tick(page).click();
-    await tapExpecting(page, '注册', '([验证码错误])');
+    await tapExpecting(page, '注册', '(验证码错误)');
 
     await button(page, '《用户协议》').click();
     await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();

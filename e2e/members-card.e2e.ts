@@ -24,8 +24,17 @@ test.describe('the own card', () => {
     expect(await asked('blackList/')).toEqual(['fromuser=1&touser=1']);
     expect(await asked('userFlowCount/1')).toEqual(['']);
 
-    // The bills and the wallet are taps of their own that open nothing yet; the follow list opens on top.
-    for (const label of ['学习分', '积分', '侦探币']) await card(page).getByRole('button', { name: new RegExp(label) }).click();
+    // The bills and the wallet open over the card; the follow list too.
+    for (const [label, heading] of [
+      ['学习分', '学习分账单明细'],
+      ['积分', '积分账单明细'],
+      ['侦探币', '侦探币'],
+    ]) {
+      await card(page).getByRole('button', { name: new RegExp('^\\d+ ' + label + '$') }).click();
+      await expect(top(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(layers(page)).toHaveCount(1);
+    }
     await card(page).getByRole('button', { name: /我的关注/ }).click();
     await expect(layers(page)).toHaveCount(2);
     await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();
@@ -63,6 +72,21 @@ test.describe("another member's card", () => {
     await expect(page.getByRole('heading', { name: '我的好友' })).toBeVisible();
     await expect(page.getByRole('button', { name: '柯南的猫' })).toBeVisible();
     expect((await standin.requests('userFriends/')).map((e) => e.query)).toEqual(['']);
+  });
+
+  test('the counters the service keeps to the member read "--", not a made-up 0; the score shows', async ({ page, openApp, standin }) => {
+    await signIn(page, openApp);
+    // The member as the service answers another member: without credits and coins.
+    const { token } = await standin.signInData('夜行侦探');
+    const answer = await page.request.get(`${standin.url}/api/userInfo/10/`, { headers: { Authorization: 'JWT ' + token } });
+    const shown = (await answer.json()) as Record<string, unknown>;
+    expect(shown).not.toHaveProperty('credits');
+    await page.evaluate((u) => {
+      const viewer = JSON.parse(localStorage.getItem('USER_KEY')!).user;
+      return window.__zorvikNav!.push('me', 'UserInfoPage', { user: u, viewer });
+    }, shown);
+    await expect(card(page)).toHaveAttribute('data-ready', 'true');
+    await expect(card(page).locator('.zk-uh-panel').first().locator('.zk-uh-counter')).toHaveText(['--学习分', '2460积分', '--侦探币']);
   });
 
   test('follow shows 已关注; unfollow deletes the id the service returned; a second tap while it runs is ignored', async ({
@@ -159,6 +183,19 @@ test.describe("another member's card", () => {
     await openProfile(page, standin, 10);
     await expect(page.locator('.zk-layer').last().locator('.zk-topbar img[src$="/jubao1.png"]')).toBeVisible();
     await expect(page.locator('.zk-topbar img[src$="/shu.png"]')).toHaveCount(0);
+  });
+
+  test('the report button files a report of this member and comes back to the profile', async ({ page, openApp, standin }) => {
+    await signIn(page, openApp);
+    await openProfile(page, standin, 10);
+    await top(page).getByRole('button', { name: '举报' }).click();
+    await expect(page.getByRole('heading', { name: '举报信息填写' })).toBeVisible();
+    await page.getByRole('textbox', { name: '举报原因' }).fill('头像含有广告');
+    await page.getByRole('button', { name: '提交举报' }).click();
+    await expect(toast(page)).toHaveText('举报成功，感谢您的支持');
+    await expect(page.getByRole('heading', { name: '雾都旅人' })).toBeVisible();
+    const [sent] = await standin.requests('userReport/', 'POST');
+    expect(sent!.body).toMatchObject({ user: 1, touser: 10, content: '头像含有广告', case: null, camp: null, type: 1 });
   });
 
   test('a row of another member’s follow list opens that member with the signed-in member as the viewer', async ({

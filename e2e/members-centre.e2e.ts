@@ -38,7 +38,6 @@ test.describe('the personal centre', () => {
     await expect(page.getByRole('heading', { name: '我的侦探组' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByRole('heading', { name: '我的侦探组' })).toHaveCount(0);
-    await menu(page, '地址管理').click();
     await menu(page, '关于项目').click();
     // Nothing else opened: the about page lies right over this one.
     await expect(page.getByRole('heading', { name: '关于项目' })).toBeVisible();

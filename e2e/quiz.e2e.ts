@@ -150,8 +150,13 @@ test.describe('the quiz and exam runner', () => {
 
 test.describe('the daily timed quiz', () => {
   const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  /** The daily quiz is reached through its row on the task square's daily tab. */
+  const tapDailyRow = async (page: Page) => {
+    await page.locator('.adm-tab-bar-item', { hasText: '任务广场' }).click();
+    await page.getByRole('button', { name: /每天仅限完成一次/ }).click();
+  };
   const open = async (page: Page) => {
-    await pushPage(page, 'timeQuestion', 'TimeQuestionPage');
+    await tapDailyRow(page);
     await expect(top(page).getByRole('heading', { name: '计时答题' })).toBeVisible();
   };
 
@@ -223,7 +228,7 @@ test.describe('the daily timed quiz', () => {
     const four = ((await standin.db('questions')) as { title: number }[]).filter((q) => q.title === 401).slice(0, 4);
     await standin.force({ path: 'timeQuestions/', status: 200, body: four });
     await openApp({ consent: true, member: '每日一练' });
-    await pushPage(page, 'timeQuestion', 'TimeQuestionPage');
+    await tapDailyRow(page);
     await expect(toast(page)).toHaveText('暂未开放');
     await expect(top(page).getByRole('heading', { name: '计时答题' })).toHaveCount(0);
   });
@@ -306,8 +311,9 @@ test.describe('level exams', () => {
     await expect(quizHeading(page)).toBeVisible();
     // The heading comes with the page; its questions may still be on their way.
     await expect.poll(() => queries(standin, 'questionList/')).toEqual([{ title: '304' }]);
-    // A fresh start sets the last result aside without a start marker.
+    // A fresh start sets the last result aside and marks the new attempt's start.
     await expect(status(page)).toHaveText('剩余时间:239秒');
+    await expect.poll(async () => (await markers(standin)).map((m) => [m.user, m.questionT])).toEqual([[32, 304]]);
     const qs = await questionsOf(standin, 304);
     for (const [i, q] of qs.entries()) {
       if (i > 0) await top(page).getByRole('button', { name: '进入下一题' }).click();
@@ -320,7 +326,49 @@ test.describe('level exams', () => {
     await expect(card(page, 5).getByRole('button', { name: '立即去考试' })).toBeVisible();
     expect(await queries(standin, 'questionTitle/')).toHaveLength(2);
     expect(await cachedMember(page)).toMatchObject({ level: 4, levelTitle: 'D3' });
-    expect(await markers(standin)).toEqual([]);
     expect((await results(standin)).map((b) => [b.correct, b.state])).toEqual([[1, 1]]);
   });
+});
+
+test.describe('option rows', () => {
+  /** Where every row and its letter circle stand, in px. */
+  const layout = (rows: ReturnType<Page['locator']>) =>
+    rows.evaluateAll((els) =>
+      els.map((e) => {
+        const box = e.getBoundingClientRect();
+        const circle = e.querySelector('.zk-option-letter')!.getBoundingClientRect();
+        return [box.top, box.height, box.width, circle.left, circle.top, circle.width].map(Math.round);
+      }),
+    );
+
+  const pages: [string, (page: Page, standin: Standin) => Promise<ReturnType<Page['locator']>>][] = [
+    [
+      'of a quiz',
+      async (page, standin) => {
+        await openRunner(page, standin, 24, false);
+        return top(page).locator('[data-question-index="0"] .zk-option');
+      },
+    ],
+    [
+      'of a vote',
+      async (page) => {
+        const vote = { id: 14, title: '下期案件想看什么题材？', text: '票数最高的题材，墨染会在下个月写出来。', A: '本格密室', B: '社会派', C: '日常之谜', check_num: 12 };
+        await page.evaluate((v) => window.__zorvikNav!.push('vote', 'VotePage', { vote: v, flag: false }, { vote: 'VoteModel' }), vote);
+        return top(page).locator('.zk-option');
+      },
+    ],
+  ];
+  for (const [name, open] of pages) {
+    test(`${name} keep their place and size when one is picked`, async ({ page, openApp, standin }) => {
+      await openApp({ consent: true, member: '答题爱好者' });
+      await expect(page.locator('.zk-home')).toBeVisible();
+      const rows = await open(page, standin);
+      await expect(rows.nth(2)).toBeVisible();
+      const before = await layout(rows);
+      await rows.nth(1).click();
+      await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      expect(await layout(rows)).toEqual(before);
+      await page.screenshot({ path: test.info().outputPath('picked.png') });
+    });
+  }
 });

@@ -1,6 +1,6 @@
 // `npm run bench`: the client's benchmarks against the stand-in, figures printed beside
 // their goals, never asserted.
-//   node scripts/bench.mjs [start] [case] [list] [chat]   only the named ones (default: all)
+//   node scripts/bench.mjs [start] [case] [list] [chat] [novel]   only the named ones (default: all)
 // BENCH_PORT sets the stand-in's port, BENCH_RUNS the cold runs of the start-up bench,
 // BENCH_NO_BUILD reuses the last build.
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { benchCampFeed, benchList } from './bench/list.mjs';
 import { benchStart, reportStart, writeBarePage } from './bench/start.mjs';
 import { benchCase } from './bench/caseOpen.mjs';
 import { benchChat } from './bench/chat.mjs';
+import { benchNovel, reportNovel } from './bench/novel.mjs';
 import { build, goal, startStandin } from './bench/harness.mjs';
 
 const asked = process.argv.slice(2);
@@ -83,6 +84,7 @@ try {
     goals.push(goal('chat flood: rows held (of 3,000 seen)', Number.isFinite(held) ? String(held) : 'all', 'bounded', Number.isFinite(held)));
     goals.push(goal('chat flood: heap grown', kib(Math.max(...chat.map((r) => r.heapGrowth))), '', null));
   }
+  if (wants('novel')) reportNovel(await benchNovel(standin));
 } finally {
   standin.stop();
 }

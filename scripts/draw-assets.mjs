@@ -74,6 +74,12 @@ const RASTERS = [
   ['public/lib/res/newImage/border2.png', 3],
   ['public/lib/res/newImage/border3.png', 2],
   ['public/lib/res/newImage/action3.png', 3],
+  // The wallet, the shop and the task square.
+  ...['order', 'coin_my', 'coinicon', 'laba', 'zhentanicon', 'action4'].map((n) => [`public/lib/res/newImage/${n}.png`, 3]),
+  ...[1, 2, 3, 4].map((i) => [`devservice/public/media/goods/g${i}.png`, 1]),
+  // The study page and the novel zone.
+  ['public/lib/res/newImage/action2.png', 3],
+  ['public/lib/res/newImage/study1.png', 3],
   // Frames picked by screen width: the _ipad one is drawn for a tablet-wide box.
   ...[
     'border8',
@@ -101,6 +107,7 @@ const RASTERS = [
   ['devservice/public/media/case/images/yulanmorentu.jpg', 1, 82],
   ...[1, 2, 3, 4].map((i) => [`devservice/public/media/label/l${i}.png`, 2]),
   ['devservice/public/media/vote/header.jpg', 2, 80],
+  ...[1, 2, 3].map((i) => [`devservice/public/media/novel/n${i}.jpg`, 1, 82]),
 ];
 
 // The first screen's pictures also come as WebP, a fraction of the PNG's size; the

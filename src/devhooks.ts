@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { lazyPage } from './utils/lazyPage';
 import { page } from './utils/routeTable';
-import { NavigatorUtil } from './utils/NavigatorUtil';
+import { NavigatorUtil, type PageName } from './utils/NavigatorUtil';
 import { bus, type EventBus } from './utils/EventBus';
 import { navigatorKey, type RouteName } from './utils/navigatorKey';
 import { Utils } from './utils/Utils';
@@ -42,6 +42,8 @@ declare global {
     __zorvikNav?: {
       /** Opens a page of the route table by name (the feature is not needed any more); `asRecords` names the props to read as records first, e.g. { caseModel: 'CaseModel' }. */
       push(feature: string, page: string, props?: Record<string, unknown>, asRecords?: Record<string, string>): Promise<void>;
+      /** Opens a page as the app does and resolves with what it hands back when it closes (undefined by its back button). */
+      open(page: string, props?: Record<string, unknown>): Promise<unknown>;
       replaceRoute(name: RouteName): void;
     };
     __zorvikBus?: EventBus;
@@ -53,6 +55,8 @@ declare global {
     __zorvikPictures?: Pick<typeof Utils, 'imgConversionIdentifier'>;
     /** The cached member record as the pages see it (score, coins, credits, level). */
     __zorvikSession?: { member(): unknown };
+    /** The novel reader's page fitter, fetched on first use (its tests and its benchmark). */
+    __zorvikNovelText?: () => Promise<typeof import('./utils/novelText')>;
   }
 }
 
@@ -63,6 +67,11 @@ window.__zorvikNav = {
     for (const [key, record] of Object.entries(asRecords)) read[key] = records[record]?.(props[key]);
     if (def?.kind === 'page') void NavigatorUtil.pushPage(createElement(def.page, read));
   },
+  async open(name, props = {}) {
+    const result = await NavigatorUtil.open(name as PageName, props as never);
+    // What came back, as JSON the test can read.
+    return result === undefined ? undefined : JSON.parse(JSON.stringify(result));
+  },
   replaceRoute: (name) => NavigatorUtil.replaceRoute(name),
 };
 
@@ -71,3 +80,4 @@ window.__zorvikPlatform = platformLog;
 window.__zorvikOverlays = { loading: Loading, toast: showToast };
 window.__zorvikPictures = { imgConversionIdentifier: (file) => Utils.imgConversionIdentifier(file) };
 window.__zorvikSession = { member: () => JSON.parse(JSON.stringify(session.currentUser?.user ?? null)) };
+window.__zorvikNovelText = () => import('./utils/novelText');

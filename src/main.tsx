@@ -5,6 +5,7 @@ import { AdSdk } from './platform/AdSdk';
 import { homeOpeningReads } from './api/startReads';
 import { rootPages } from './rootPages';
 import { navigatorKey } from './utils/navigatorKey';
+import type { PageName } from './utils/NavigatorUtil';
 import { startEarlyReads } from './utils/api';
 import { loadOverlays } from './utils/toast';
 import { LocalStore } from './utils/LocalStore';
@@ -30,6 +31,13 @@ function signedInStart(): Promise<unknown> {
   startEarlyReads(homeOpeningReads(session.currentUser !== null));
   // A page that fails to arrive is retried by its layer's error boundary.
   return Promise.all([rootPages.TabNavator.page.preload(), rootPages.SplashPage.page.preload()]).catch(() => {});
+}
+
+/** The other tabs' code, so that a first tap on a tab draws the tab at once. */
+function preloadTabs(): void {
+  for (const name of ['CampIndexPage', 'MyPage'] satisfies PageName[]) {
+    void navigatorKey.findRoute(name).then((def) => (def?.kind === 'page' ? def.page.preload() : undefined)).catch(() => {});
+  }
 }
 
 /** Once the first screen has drawn and the page is idle, so that it never competes with the start. */
@@ -74,6 +82,7 @@ async function main(): Promise<void> {
     void loadOverlays().catch(() => {});
     void navigatorKey.loadTable().catch(() => {});
     registerWorker();
+    preloadTabs();
   });
 }
 

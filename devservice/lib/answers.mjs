@@ -2,7 +2,7 @@
 // fresh embedded members and groups, absolute media addresses.
 import { groupById } from './groups.mjs';
 import { absolute, contentMedia } from './media.mjs';
-import { fillUser, publicUser } from './members.mjs';
+import { publicUser } from './members.mjs';
 
 const pictures = (ctx, images) => (images ?? []).map((i) => ({ ...i, image: absolute(ctx, i.image) }));
 
@@ -48,17 +48,12 @@ export function seriesAnswer(ctx, s) {
   };
 }
 
-/** A group as the circle's lists answer it. */
+/** A group as the circle's lists answer it: its leader's public part. */
 export function groupAnswer(ctx, g) {
-  return { ...g, user: fillUser(ctx.db, g.user), image: absolute(ctx, g.image) };
+  return { ...g, user: publicUser(ctx, g.user), image: absolute(ctx, g.image) };
 }
 
-/** A camp post as the feed answers it. */
+/** A camp post as the feed, a member's releases and favourites answer it: its author's public part. */
 export function campAnswer(ctx, c) {
-  return { ...c, user: fillUser(ctx.db, c.user), images: pictures(ctx, c.images) };
-}
-
-/** A camp post as a member's releases and favourites answer it: its author's public part. */
-export function campReleaseAnswer(ctx, c) {
   return { ...c, user: publicUser(ctx, c.user), images: pictures(ctx, c.images) };
 }

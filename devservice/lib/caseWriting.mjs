@@ -2,7 +2,7 @@
 // sent: the fields, the label, the group and series, who may skip review, the daily quota
 // and the series grants.
 import { serviceDay } from './clock.mjs';
-import { groupById, leads } from './groups.mjs';
+import { groupById, isMember, leads } from './groups.mjs';
 import { REQUIRED } from './refusals.mjs';
 import { isId, isWebAddress, visibleLength } from './values.mjs';
 
@@ -35,6 +35,20 @@ export function grantsOf(db, userId, groupId) {
 
 export function seriesOf(db, userId, groupId) {
   return (db.series ?? []).filter((s) => ((s.user?.id ?? s.user) ?? null) === userId && ((s.chatGroup?.id ?? s.chatGroup) ?? null) === groupId);
+}
+
+/**
+ * Why a member may not publish a case of this label in this group, or null: a group's case
+ * is its members' to write, and an advanced (2) or special (3) label needs the grant of the
+ * member in that group (or of the member alone) that allows it.
+ */
+export function caseRightRefusal(ctx, userId, groupId, label) {
+  if (groupId !== null && !isMember(ctx.db, groupId, userId)) return ctx.error(403, { detail: '只能在自己所在的侦探组发布案例。' });
+  const grant = grantsOf(ctx.db, userId, groupId)[0];
+  if ((label.level === 2 && !grant?.senior) || (label.level === 3 && !grant?.supers)) {
+    return ctx.error(403, { detail: '您没有发布该难度案例的权限。' });
+  }
+  return null;
 }
 
 /** A member may add a case to a series that is theirs, or their group's. */

@@ -1,10 +1,11 @@
 // Members as other records embed them. A member's record holds private fields (e-mail,
-// coins, credits, the staff flag) that only some answers carry: each way of embedding a
-// member is named here, so a route picks one instead of writing its own.
+// coins, credits, the staff flags) that only the member's own record carries: every answer
+// that embeds or lists a member gives `publicUser`; only "userInfo/" of oneself and the
+// sign-in answers give the whole record (`memberRecord`).
 import { absolute } from './media.mjs';
 
 /** Fields of a member's record that `publicUser` leaves out. */
-export const PRIVATE_FIELDS = ['email', 'coins', 'credits', 'manage'];
+export const PRIVATE_FIELDS = ['email', 'coins', 'credits', 'manage', 'core'];
 
 export function userById(db, id) {
   return (db.users ?? []).find((u) => u.id === id) ?? null;
@@ -12,8 +13,8 @@ export function userById(db, id) {
 
 /**
  * The public part of a member (private fields left out, picture absolute), fresh from
- * the members' table; a member who is gone keeps what the record embedded. The way new
- * answers embed another member.
+ * the members' table; a member who is gone keeps what the record embedded. The way every
+ * answer embeds or lists a member.
  */
 export function publicUser(ctx, idOrUser) {
   const isObject = typeof idOrUser === 'object' && idOrUser !== null;
@@ -24,28 +25,15 @@ export function publicUser(ctx, idOrUser) {
   return { ...rest, image: absolute(ctx, rest.image) };
 }
 
-/** A member's whole record with an absolute picture (profile answers). */
+/** A member's whole record with an absolute picture: the member's own record only. */
 export function memberRecord(ctx, u) {
   return u ? { ...u, image: absolute(ctx, u.image) } : u;
 }
 
-/** An embedded member refreshed by id as `memberRecord`; a bare id stays a bare id, as the service sent it. */
+/** As `publicUser`, but a bare id stays a bare id, as the service sent it. */
 export function embedMember(ctx, v) {
   if (!v || typeof v !== 'object') return v;
-  return memberRecord(ctx, userById(ctx.db, v.id)) ?? v;
-}
-
-/** A member kept as {id} (or a bare id), as the circle's answers send it: the whole record as stored. */
-export function fillUser(db, ref) {
-  if (ref == null) return null;
-  const id = typeof ref === 'number' ? ref : ref.id;
-  return userById(db, id) ?? (typeof ref === 'object' ? ref : { id });
-}
-
-/** As fillUser, but a bare id that names nobody is null (the activities' answers). */
-export function freshUser(db, u) {
-  const id = typeof u === 'number' ? u : u?.id;
-  return userById(db, id) ?? (typeof u === 'object' ? u : null);
+  return publicUser(ctx, v);
 }
 
 /** The smallest reference of a member that records keep. */

@@ -27,7 +27,7 @@ const USERS = [
 ];
 const TOKENS = Object.fromEntries(USERS.map((u) => [u.id, `tok-test-${u.id}`]));
 const PERMISSIONS = [
-  { id: 1, user: 1, chatGroup: null, state: 1, case: true, camp: true },
+  { id: 1, user: 1, chatGroup: null, state: 1, case: true, camp: true, logs: true },
   { id: 2, user: 3, chatGroup: null, state: 1, case: true },
   { id: 3, user: 4, chatGroup: null, state: 0, case: true },
   { id: 4, user: 5, chatGroup: null, state: 1, case: false },
@@ -49,11 +49,12 @@ beforeAll(async () => {
   write('fixtures/accounts.json', USERS.map((u) => ({ userId: u.id, token: TOKENS[u.id] })));
   write('fixtures/controlPermissions.json', PERMISSIONS);
   write('fixtures/cases.json', [
-    { id: 10, title: '雨夜密室', approved: 0 },
+    { id: 10, title: '雨夜密室', approved: 0, user: { id: 7 } },
     { id: 11, title: '阁楼信件', approved: 1 },
     { id: 12, title: '消失的遗嘱', approved: 0 },
   ]);
   write('fixtures/camps.json', [{ id: 20, text: '老宅复盘', approved: 0 }]);
+  write('fixtures/knowledges.json', [{ id: 30, title: '毒物鉴定入门', approved: 0 }]);
   write('fixtures/auditLogs.json', []);
   write(
     'routes/probe.mjs',
@@ -139,6 +140,7 @@ describe('a staff decision', () => {
     expect(res.body.approved).toBe(2);
     expect(res.body.log).toMatchObject({ case: { id: 10, title: '雨夜密室' }, camp: null, questionTitle: null, user: { id: 1 }, approved: 2, content: '证据前后矛盾。', level: 0, label: 1 });
     expect((await call(1, 'GET', 'queue/case/')).body).toEqual([12]);
+    // Its author reads the reason.
     const read = await call(7, 'GET', 'auditLog/?case=10');
     expect(read.body.results).toHaveLength(1);
     expect(read.body.results[0]).toMatchObject({ id: res.body.log.id, content: '证据前后矛盾。', user: { id: 1, username: '审核员' } });
@@ -152,7 +154,8 @@ describe('a staff decision', () => {
 
   it.each([
     ['a refusal without a reason', 1, 'case/10', { approved: 2, content: '  ' }, 400],
-    ['a code that is neither approval nor refusal', 1, 'case/10', { approved: 0 }, 400],
+    ['a code that is neither approval nor refusal', 1, 'case/10', { approved: 3 }, 400],
+    ['a recommendation of a kind that is never recommended', 1, 'knowledge/30', { approved: 0 }, 400],
     ['a reason that is no text', 1, 'case/10', { approved: 2, content: 5 }, 400],
     ['an item that is not in review', 1, 'case/11', { approved: 2, content: '重复' }, 400],
     ['an item that does not exist', 1, 'case/99', { approved: 1 }, 400],
@@ -160,13 +163,18 @@ describe('a staff decision', () => {
     ['staff with the case right deciding a camp post', 5, 'camp/20', { approved: 1 }, 403],
   ] as const)('refuses %s and changes nothing', async (_name, who, item, body, status) => {
     expect((await call(who, 'POST', `decide/${item}/`, body)).status).toBe(status);
-    expect((await call(7, 'GET', 'auditLog/')).body.count).toBe(0);
+    expect((await call(1, 'GET', 'auditLog/')).body.count).toBe(0);
     expect((await call(1, 'GET', 'queue/case/')).body).toEqual([10, 12]);
   });
 
   it('is made once: a second decision on the same item is refused', async () => {
     expect((await call(1, 'POST', 'decide/case/12/', { approved: 1 })).status).toBe(201);
     expect((await call(1, 'POST', 'decide/case/12/', { approved: 2, content: '改判' })).status).toBe(400);
-    expect((await call(7, 'GET', 'auditLog/?case=12')).body.results.map((a: { approved: number }) => a.approved)).toEqual([1]);
+    expect((await call(1, 'GET', 'auditLog/?case=12')).body.results.map((a: { approved: number }) => a.approved)).toEqual([1]);
+  });
+
+  it('recommends a case: approved, while the log keeps the recommendation', async () => {
+    const res = await call(1, 'POST', 'decide/case/12/', { approved: 0 });
+    expect(res.body).toMatchObject({ approved: 1, log: { case: { id: 12 }, approved: 0, content: '' } });
   });
 });

@@ -25,10 +25,14 @@ export function hasRight(db, member, right) {
   return member?.core === 1 && permissionOf(db, member.id)?.[right] === true;
 }
 
-/** The token's member when they hold `right`; 401 without a member, 403 without the right. */
+/**
+ * The token's member when they hold `right` (or one of a list of rights); 401 without a
+ * member, 403 without the right.
+ */
 export function requireRight(ctx, right) {
   const me = ctx.actor();
-  if (!hasRight(ctx.db, me, right)) throw new HttpError(403, FORBIDDEN);
+  const rights = Array.isArray(right) ? right : [right];
+  if (!rights.some((r) => hasRight(ctx.db, me, r))) throw new HttpError(403, FORBIDDEN);
   return me;
 }
 

@@ -1,16 +1,24 @@
 // Activities: the zone's lists, sign-ups, stages, the member's stage results and
 // tickets, case-stage answers judged against the stage's answers, the conversation
-// stages judged message by message by their scripts, stage and final rankings.
+// stages judged message by message by their scripts, stage and final rankings; what staff
+// make: tickets, case stages (submitted until an activity takes them) and activities; and the
+// staff's review (holding "activate"): the day's activities, the written answers waiting for a
+// grade, and grading them.
 //
 // Fixture times move with every reset by whole hours (lib/clock.mjs). A stage's "judge"
 // (its answers, its conversation script, the ticket it grants) is the service's own and
 // never leaves it.
 import { hourShift, serviceTime } from '../lib/clock.mjs';
 import { absolute, contentMedia } from '../lib/media.mjs';
-import { freshUser, userById } from '../lib/members.mjs';
+import { publicUser, userById } from '../lib/members.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
-import { NOT_FOUND } from '../lib/refusals.mjs';
+import { isPicture, storePicture } from '../lib/pictures.mjs';
+import { NOT_FOUND, noSuchRecord, HttpError } from '../lib/refusals.mjs';
 import { bankById, latestResult } from '../lib/quizzes.mjs';
+import { requireRight, hasRight } from '../lib/staff.mjs';
+import { formText, formTime, formWhole } from '../lib/staffEditing.mjs';
+import { fieldErrors } from '../lib/staffForms.mjs';
+import { one, queryInt, visibleLength } from '../lib/values.mjs';
 
 const TIME_FIELDS = ['sta_time', 'end_time', 'add_time'];
 const STAMP_FIELDS = ['timestamp'];
@@ -49,8 +57,10 @@ const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
 
 function activityOut(ctx, a) {
   if (!a) return null;
-  const user = a.user === null || typeof a.user === 'number' ? a.user : freshUser(ctx.db, a.user);
-  return { ...a, user, image: absolute(ctx, a.image) };
+  // The organiser as any member sees another: without private fields.
+  const user = a.user === null || typeof a.user === 'number' ? a.user : publicUser(ctx, a.user);
+  const { activatePrivates: _stages, ...rest } = a;
+  return { ...rest, user, image: absolute(ctx, a.image) };
 }
 
 function caseOut(ctx, c) {
@@ -118,9 +128,9 @@ function keepResult(ctx, stage, change) {
   return r;
 }
 
-/** A passed stage pays its rewards to the member and grants the ticket it carries. */
-function pass(ctx, stage, score, coin) {
-  const u = userById(ctx.db, ctx.user.id);
+/** A passed stage pays its rewards to the member (by default the token's) and grants the ticket it carries. */
+function pass(ctx, stage, score, coin, userId = ctx.user.id) {
+  const u = userId == null ? null : userById(ctx.db, userId);
   if (u) {
     u.score = (u.score ?? 0) + score;
     u.coins = (u.coins ?? 0) + coin;
@@ -151,16 +161,68 @@ function talkOut(ctx, e) {
 
 const text = (v) => (typeof v === 'string' ? v : '');
 const member = { member: true };
+/** Longest case-stage answer, as the client's field counts it. */
+const MAX_ANSWER_LENGTH = 3000;
+
+// ---- what staff make ----
+
+const NAME_MAX = 10;
+const INTRODUCTION_MAX = 300;
+const COUNT_MAX = 999_999_999;
+/** Who may keep tickets: the ticket tool's right, or the activity editor's, which picks them for stages. */
+const TICKET_RIGHTS = ['tickets', 'activate'];
+
+const withoutSolution = ({ analysis: _solution, ...shown }) => shown;
+
+const ticketById = (db, id) => (db.activateTickets ?? []).find((t) => t.id === id) ?? null;
+
+/** The stages submitted and not yet taken by an activity, newest first, for staff placing them. */
+function submittedStages(ctx) {
+  requireRight(ctx, 'activate');
+  const approved = queryInt(ctx.query, 'approved');
+  if (Number.isNaN(approved)) return ctx.error(400, { approved: ['请填写合法的整数。'] });
+  const list = (ctx.db.activateStages ?? [])
+    .filter((s) => s.activate == null && (approved === null || s.approved === approved))
+    .sort((a, b) => time(b.add_time) - time(a.add_time) || b.id - a.id)
+    .map((s) => stageOut(ctx, s));
+  return ctx.page(list);
+}
+
+/** The stage ids of a new activity: a JSON list of submitted stages, each once. */
+function placedStages(check, db, raw) {
+  let ids;
+  try {
+    ids = typeof raw === 'string' ? JSON.parse(raw) : null;
+  } catch {
+    ids = null;
+  }
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id))) {
+    check.add('activatePrivates', '请选择活动阶段。');
+    return [];
+  }
+  if (new Set(ids).size !== ids.length) check.add('activatePrivates', '活动阶段不能重复。');
+  const stages = ids.map((id) => stageById(db, id));
+  ids.forEach((id, i) => {
+    const s = stages[i];
+    if (!s) check.add('activatePrivates', noSuchRecord(id));
+    else if (s.activate != null) check.add('activatePrivates', `活动阶段“${s.title}”已属于其他活动。`);
+  });
+  return stages;
+}
 
 export default function activities(api) {
   api.onReset(shiftAll);
 
   // ---- the zone ----
 
+  // "sta_time" and "end_time" (days, YYYY-MM-DD) select the activities running within them.
   api.get('activates/', (ctx) => {
     const type = ctx.query.type == null ? null : Number(ctx.query.type);
+    const from = dayQuery(ctx, 'sta_time');
+    const to = dayQuery(ctx, 'end_time');
     const list = (ctx.db.activates ?? [])
       .filter((a) => type === null || a.type === type)
+      .filter((a) => (to === null || serviceDayOf(a.sta_time) <= to) && (from === null || a.end_time == null || serviceDayOf(a.end_time) >= from))
       .sort((a, b) => time(b.sta_time) - time(a.sta_time) || b.id - a.id)
       .map((a) => activityOut(ctx, a));
     return ctx.page(list);
@@ -208,6 +270,7 @@ export default function activities(api) {
   // ---- an activity ----
 
   api.get('activateStage/', (ctx) => {
+    if (ctx.query.activate == null) return submittedStages(ctx);
     const id = Number(ctx.query.activate);
     const list = (ctx.db.activateStages ?? [])
       .filter((s) => s.activate === id)
@@ -229,15 +292,146 @@ export default function activities(api) {
 
   api.get('activateRank/', (ctx) => {
     const id = Number(ctx.query.activate);
-    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: freshUser(ctx.db, r.user) }));
+    const list = (ctx.db.activateRanks ?? []).filter((r) => r.activate === id).map((r) => ({ ...r, user: publicUser(ctx, r.user) }));
     return ctx.page(list);
   });
 
-  api.get('activateTickets/', (ctx) => ctx.page([...(ctx.db.activateTickets ?? [])].reverse()), member);
+  api.get(
+    'activateTickets/',
+    (ctx) => {
+      requireRight(ctx, TICKET_RIGHTS);
+      return ctx.page([...(ctx.db.activateTickets ?? [])].reverse());
+    },
+    member,
+  );
+
+  // ---- what staff make: tickets, case stages, activities ----
+
+  api.post(
+    'activateTickets/',
+    (ctx) => {
+      requireRight(ctx, TICKET_RIGHTS);
+      const name = ctx.body?.name;
+      if (typeof name !== 'string' || name === '') return ctx.error(400, { name: ['该字段不能为空。'] });
+      if (visibleLength(name) > NAME_MAX) return ctx.error(400, { name: [`请确保这个字段不超过 ${NAME_MAX} 个字符。`] });
+      const rec = { id: ctx.api.nextId('activateTickets'), name, add_time: serviceTime(now()) };
+      (ctx.db.activateTickets ??= []).push(rec);
+      return ctx.created(rec);
+    },
+    member,
+  );
+
+  // A case stage, submitted until an activity takes it; the ticket it hands out is its own secret.
+  api.post(
+    'activateStage/',
+    (ctx) => {
+      requireRight(ctx, 'activate');
+      const fields = ctx.body?.fields ?? {};
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', NAME_MAX);
+      const introduction = formText(check, fields, 'introduction', INTRODUCTION_MAX);
+      const caseId = formWhole(check, fields, 'case', 1, Number.MAX_SAFE_INTEGER);
+      const theCase = caseId === null ? null : ((ctx.db.cases ?? []).find((c) => c.id === caseId) ?? null);
+      if (caseId !== null && !theCase) check.add('case', noSuchRecord(caseId));
+      // A stage shows its case to every member who enters it: a group's own case stays in the group.
+      else if (theCase?.pubilc === 0) check.add('case', '组内案例不能用作活动案例。');
+      const tickets = ['activateTickets', 'rewardTickets'].map((key) => {
+        const id = formWhole(check, fields, key, 1, Number.MAX_SAFE_INTEGER, { required: false });
+        if (id !== null && !ticketById(ctx.db, id)) check.add(key, noSuchRecord(id));
+        return id;
+      });
+      const maxPassCount = formWhole(check, fields, 'maxPassCount', -1, COUNT_MAX);
+      const chances = formWhole(check, fields, 'chances', 1, 100);
+      const rewardScore = formWhole(check, fields, 'rewardScore', 0, 1000);
+      const rewardCoin = formWhole(check, fields, 'rewardCoin', 0, 1000);
+      if (rewardScore === 0 && rewardCoin === 0) check.add('non_field_errors', '请设置至少一种活动奖励。');
+      const sta = formTime(check, fields, 'sta_time');
+      const end = formTime(check, fields, 'end_time', { required: false });
+      if (sta && end && time(end) <= time(sta)) check.add('end_time', '结束时间必须晚于开始时间。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('activateStages'),
+        activate: null,
+        title,
+        introduction,
+        index: null,
+        question: null,
+        // The stage shows the case to those answering it: its solution stays out.
+        case: withoutSolution(theCase),
+        activateTickets: tickets[0],
+        chances,
+        maxPassCount,
+        rewardScore,
+        rewardCoin,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+        sta_time: sta,
+        end_time: end,
+        approved: 0,
+        // Answers of a new stage are judged by staff; passing it grants the reward ticket.
+        judge: { answers: [], rewardTicket: tickets[1] },
+      };
+      (ctx.db.activateStages ??= []).push(rec);
+      return ctx.created(stageOut(ctx, rec));
+    },
+    { member: true, form: true },
+  );
+
+  // An activity of submitted stages, in the order given; each stage then belongs to it.
+  api.post(
+    'activateCreate/',
+    (ctx) => {
+      const { fields = {}, files = [] } = ctx.body ?? {};
+      const me = requireRight(ctx, 'activate');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', NAME_MAX);
+      const introduction = formText(check, fields, 'introduction', INTRODUCTION_MAX);
+      formWhole(check, fields, 'members', 0, COUNT_MAX, { required: false });
+      const level = formWhole(check, fields, 'level', 0, 12);
+      const type = formWhole(check, fields, 'type', 1, 2);
+      const sta = formTime(check, fields, 'sta_time');
+      const end = formTime(check, fields, 'end_time', { required: type === 1 });
+      if (sta && end && time(end) <= time(sta)) check.add('end_time', '结束时间必须晚于开始时间。');
+      const stages = placedStages(check, ctx.db, one(fields.activatePrivates));
+      const image = files.find((f) => f.field === 'image');
+      if (!image) check.add('image', '请上传活动封面。');
+      else if (!isPicture(image.data)) check.add('image', '请上传一张有效的图片。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('activates'),
+        user: { id: me.id },
+        title,
+        introduction,
+        // Sign-ups count the members; a form cannot set them.
+        members: 0,
+        level,
+        type,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+        sta_time: sta,
+        end_time: end,
+        rewardScore: 0,
+        rewardCoin: 0,
+        image: storePicture(ctx, 'activity', image),
+        activatePrivates: stages.map((s) => s.id),
+      };
+      stages.forEach((s, i) => Object.assign(s, { activate: rec.id, index: i + 1, approved: 1 }));
+      (ctx.db.activates ??= []).push(rec);
+      return ctx.created(activityOut(ctx, rec));
+    },
+    { member: true, form: true },
+  );
 
   // ---- stage results ----
 
-  // Either one member's result on a stage (their own), or a stage's passed entries.
+  // Either one member's result on a stage (their own), or a stage's entries: the graded ones
+  // for everybody ("score" the lowest, "ordering" "-score" the best first), the ungraded ones
+  // with their written answers for staff who grade them.
   api.get(
     'activateLogs/',
     (ctx) => {
@@ -248,16 +442,50 @@ export default function activities(api) {
         return ctx.page(own ? [own] : []);
       }
       const isPass = ctx.query.isPass == null ? null : Number(ctx.query.isPass);
+      if (isPass !== 1) requireRight(ctx, 'activate');
+      const grader = hasRight(ctx.db, ctx.user, 'activate');
+      const lowest = ctx.query.score == null ? null : Number(ctx.query.score);
+      const byScore = ctx.query.ordering === '-score';
       const groups = new Map((ctx.db.chatGroups ?? []).map((g) => [g.id, g]));
       const list = (ctx.db.activateLogs ?? [])
         .filter((l) => l.activateStage === stage && (isPass === null || l.isPass === isPass))
-        .sort((a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time))
-        .map((l) => ({
-          ...l,
-          user: freshUser(ctx.db, l.user),
-          chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
-        }));
+        .filter((l) => lowest === null || (l.score ?? 0) >= lowest)
+        .sort(
+          byScore
+            ? (a, b) => (b.score ?? 0) - (a.score ?? 0) || time(a.add_time) - time(b.add_time)
+            : (a, b) => (b.correct ?? 0) - (a.correct ?? 0) || time(a.add_time) - time(b.add_time),
+        )
+        .map((l) => {
+          const out = {
+            ...l,
+            user: publicUser(ctx, l.user),
+            chatGroup: l.chatGroup == null ? null : (groups.get(l.chatGroup) ?? { id: l.chatGroup, name: GROUP_NAMES[l.chatGroup] ?? '侦探组' }),
+          };
+          if (grader) out.content = writtenAnswer(ctx.db, l);
+          return out;
+        });
       return ctx.page(list);
+    },
+    member,
+  );
+
+  // A grade of a written answer by staff: 0 fails it with no rewards; 60 and above pass it
+  // with the stage's rewards, paid to the member (a group's answer pays nobody here).
+  api.put(
+    'activateLogs/:id/',
+    (ctx) => {
+      requireRight(ctx, 'activate');
+      const log = (ctx.db.activateLogs ?? []).find((l) => l.id === Number(ctx.params.id));
+      if (!log) return ctx.error(404, NOT_FOUND);
+      const stage = stageById(ctx.db, log.activateStage);
+      if (!stage) return ctx.error(400, { activateStage: ['阶段不存在'] });
+      const b = ctx.body ?? {};
+      checkGrade(b, log, stage);
+      if (log.isPass !== 0) return ctx.error(400, { detail: '该答案已评分，不能重复评分。' });
+      const passed = b.score >= PASS_GRADE;
+      const paid = passed ? pass(ctx, stage, stage.rewardScore ?? 0, stage.rewardCoin ?? 0, log.user) : { isPass: 2, rewardScore: 0, rewardCoin: 0 };
+      Object.assign(log, paid, { score: b.score });
+      return ctx.ok({ ...log, user: publicUser(ctx, log.user) });
     },
     member,
   );
@@ -304,14 +532,16 @@ export default function activities(api) {
       if (!stage || stage.question) return ctx.error(400, { activateStage: ['不是案例阶段'] });
       const closed = stageRefusal(ctx.db, ctx.user, stage);
       if (closed) return ctx.error(closed.status, closed.body);
+      if (text(body.content).length > MAX_ANSWER_LENGTH) return ctx.error(400, { content: [`请确保这个字段不超过 ${MAX_ANSWER_LENGTH} 个字符。`] });
       const content = text(body.content).trim();
       if (content === '') return ctx.error(400, { content: ['答案不能为空'] });
       const before = resultOf(ctx.db, ctx.user.id, stage.id);
       const chances = stage.chances ?? 1;
       if (before?.isPass === 1) return ctx.error(400, { detail: '您已通过本关卡' });
       if (before && before.uploadCount >= chances) return ctx.error(400, { detail: '答题次数已用尽' });
+      // The whole answer is judged: one that lists every suspect names none of them.
       const keys = stage.judge?.answers ?? [];
-      const right = keys.some((k) => content.includes(k));
+      const right = keys.some((k) => content === k.trim());
       const result = keepResult(ctx, stage, (r) => {
         const count = r.uploadCount + 1;
         // One chance: staff review it. More: judged at once, failed when the last one is wrong.
@@ -384,6 +614,44 @@ export default function activities(api) {
     },
     member,
   );
+}
+
+const PASS_GRADE = 60;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day of the query (YYYY-MM-DD), or null; 400 for anything else. */
+function dayQuery(ctx, key) {
+  const v = ctx.query[key];
+  if (v == null || v === '') return null;
+  if (typeof v !== 'string' || !DAY_TEXT.test(v)) throw new HttpError(400, { [key]: ['日期格式错误，请使用 YYYY-MM-DD。'] });
+  return v;
+}
+
+/** The service's day of a time text. */
+const serviceDayOf = (t) => serviceTime(time(t)).slice(0, 10);
+
+/** The newest written answer behind a stage result. */
+function writtenAnswer(db, log) {
+  const entries = (db.activateAnswerlogs ?? []).filter((e) => e.activatelog === log.id || (e.activatelog == null && e.user === log.user && e.activateStage === log.activateStage));
+  return entries.length ? entries[entries.length - 1].content : null;
+}
+
+/** The grade's body must name the answer as it is and pay what the grade earns. */
+function checkGrade(b, log, stage) {
+  const errors = {};
+  if (!Number.isInteger(b.score) || !(b.score === 0 || (b.score >= PASS_GRADE && b.score <= 100))) errors.score = ['分数须为 0，或 60 到 100。'];
+  if (b.activateStage !== log.activateStage) errors.activateStage = ['与答案的阶段不符。'];
+  if (b.activate !== log.activate) errors.activate = ['与答案的活动不符。'];
+  if ((b.user ?? null) !== (log.user ?? null)) errors.user = ['与答题者不符。'];
+  if ((b.chatGroup ?? null) !== (log.chatGroup ?? null)) errors.chatGroup = ['与答题的侦探组不符。'];
+  if (!errors.score) {
+    const passed = b.score >= PASS_GRADE;
+    if (b.isPass !== (passed ? 1 : 2)) errors.isPass = [passed ? '及格的答案应为通过。' : '不及格的答案应为未通过。'];
+    const score = passed ? (stage.rewardScore ?? 0) : 0;
+    const coin = passed ? (stage.rewardCoin ?? 0) : 0;
+    if (b.rewardScore !== score || b.rewardCoin !== coin) errors.rewardScore = [passed ? '奖励应为阶段的奖励。' : '不及格的答案没有奖励。'];
+  }
+  if (Object.keys(errors).length) throw new HttpError(400, errors);
 }
 
 // Groups named by the ranking fixtures until the groups' own collection holds them.

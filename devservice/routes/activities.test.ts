@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error The stand-in is plain JavaScript without type declarations.
 import { startStandin } from '../standin.mjs';
 
@@ -105,12 +105,12 @@ describe('case stage answers', () => {
     const wrong = await answer(1, 701, '侄子');
     expect(wrong.status).toBe(201);
     expect(wrong.data).toMatchObject({ isPass: 0, uploadCount: 2, activateUserTickets: null });
-    const ok = await answer(1, 701, '是管家老周');
+    const ok = await answer(1, 701, ' 老周 ');
     expect(ok.data).toMatchObject({ isPass: 1, uploadCount: 3, rewardScore: 20, rewardCoin: 5, activateUserTickets: 1 });
     expect((await get(1, 'userInfo/1/')).data).toMatchObject({ score: 1300, coins: 61 });
     expect((await answer(1, 701, '管家')).status).toBe(400);
     const records = (await get(1, 'activateAnswerlog/?activateStage=701&chatGroup&user=1')).data;
-    expect(records.map((r: Json) => r.content)).toEqual(['侄子最可疑，他是唯一的继承人。', '侄子', '是管家老周']);
+    expect(records.map((r: Json) => r.content)).toEqual(['侄子最可疑，他是唯一的继承人。', '侄子', '老周']);
   });
 
   it('the last wrong answer fails the stage, and no answer follows', async () => {
@@ -153,6 +153,8 @@ describe('conversation stages', () => {
 describe('quiz logs', () => {
   const result = (member: number, bank: number, body: Record<string, unknown>) =>
     post(member, 'questionLog/', { user: member, questionT: bank, type: 0, timestamp: Date.now(), ...body });
+  const start = (member: number, bank: number) =>
+    post(member, 'questionLog/', { user: member, questionT: bank, type: 1, timestamp: Date.now(), rewardScore: 0, rewardCoin: 0, correct: 0 });
 
   it('a result must follow from its answer log: share, verdict and rewards', async () => {
     const qs = await questions(24);
@@ -174,12 +176,17 @@ describe('quiz logs', () => {
 
   it('a timed attempt cannot be answered after its time; a time-out result always can', async () => {
     const qs = await questions(22);
-    const t0 = Date.now() - 120_000;
-    expect((await post(37, 'questionLog/', { user: 37, questionT: 22, type: 1, timestamp: t0, rewardScore: 0, rewardCoin: 0, correct: 0 })).status).toBe(201);
-    const late = await result(37, 22, { timestamp: Date.now(), correct: 0, logs: logsOf(qs, ['D']), state: 0 });
-    expect(late.status).toBe(400);
-    const timeout = await result(37, 22, { timestamp: Date.now(), rewardScore: 0, rewardCoin: 0, rewardCredits: 0, correct: 0, state: 0 });
-    expect(timeout.status).toBe(201);
+    expect((await start(37, 22)).status).toBe(201);
+    // Two minutes pass on the service's clock (the stand-in runs in this process).
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 120_000 });
+    try {
+      const late = await result(37, 22, { timestamp: Date.now(), correct: 0, logs: logsOf(qs, ['D']), state: 0 });
+      expect(late).toEqual({ status: 400, data: { detail: '已超出答题时间' } });
+      const timeout = await result(37, 22, { timestamp: Date.now(), rewardScore: 0, rewardCoin: 0, rewardCredits: 0, correct: 0, state: 0 });
+      expect(timeout.status).toBe(201);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a level exam is open only to the next level, with the credits, score and level it asks, after its cooling time', async () => {
@@ -188,6 +195,7 @@ describe('quiz logs', () => {
     expect((await result(33, 304, body)).data).toEqual({ detail: '未到冷却时间,请等待！' });
     expect((await result(32, 305, body)).status).toBe(403);
     const all = logsOf(qs, qs.map((q) => right(q.result)));
+    await start(32, 304);
     const passed = await result(32, 304, { correct: 1, logs: all, state: 1, rewardScore: 40, rewardCoin: 20, rewardCredits: 0 });
     expect(passed.status).toBe(201);
     expect((await get(32, 'userInfo/32/')).data).toMatchObject({ level: 4, levelTitle: 'D3' });
@@ -198,6 +206,7 @@ describe('quiz logs', () => {
     const stage = { activateStage: 702, activate: 7, chatGroup: null, user: 31 };
     expect((await post(31, 'activateLogs/', { ...stage, isPass: 1, rewardScore: 10, rewardCoin: 5, correct: 1 })).status).toBe(400);
     const logs = logsOf(qs, [right(qs[0]!.result), right(qs[1]!.result), right(qs[2]!.result), right(qs[3]!.result), 'D']);
+    await start(31, 201);
     expect((await result(31, 201, { correct: 0.8, logs, rewardScore: 8, rewardCoin: 4 })).status).toBe(201);
     expect((await post(31, 'activateLogs/', { ...stage, isPass: 2, rewardScore: 0, rewardCoin: 0, correct: 0.8 })).status).toBe(400);
     expect((await post(31, 'activateLogs/', { ...stage, isPass: 1, rewardScore: 9, rewardCoin: 4, correct: 0.8 })).status).toBe(400);

@@ -1,22 +1,24 @@
 // Camp posts (the detective circle's feed): the feed, one post, the posts of followed members,
-// a member's releases, and posting. A post in review or refused is seen by its author only.
+// a member's releases, and posting. A post in review or refused is seen by its author (and
+// the staff who review posts) only, in every list and in its detail.
 import { CIRCLE_NOW, keepAge, newest, newestFirst, stamp } from '../lib/clock.mjs';
-import { campAnswer, campReleaseAnswer } from '../lib/answers.mjs';
-import { dataAddress } from '../lib/pictures.mjs';
+import { campAnswer } from '../lib/answers.mjs';
+import { dataAddress, isPicture } from '../lib/pictures.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { intOf, refId } from '../lib/values.mjs';
-import { campShown, releaseOwner } from '../lib/visibility.mjs';
+import { campVisible, releaseOwner } from '../lib/visibility.mjs';
 
 const member = { member: true };
 
 export default function campPosts(api) {
   api.onReset((a) => keepAge(a.db.camps, CIRCLE_NOW, (c) => c.images?.forEach((i) => keepAge([i], CIRCLE_NOW))));
 
-  // The feed: "approved" and "is_recommend" filter; newest first.
+  // The feed: "approved" and "is_recommend" filter; newest first. Posts in review or refused
+  // are the audit queue's, for staff holding "camp" (authors see their own among their releases).
   api.get(
     'camps/',
     (ctx) => {
-      let list = ctx.db.camps ?? [];
+      let list = (ctx.db.camps ?? []).filter((c) => campVisible(ctx, c));
       if (ctx.query.approved != null) list = list.filter((c) => c.approved === intOf(ctx.query.approved));
       if (ctx.query.is_recommend != null) list = list.filter((c) => c.is_recommend === (ctx.query.is_recommend === 'true'));
       return ctx.page(newest(list).map((c) => campAnswer(ctx, c)));
@@ -28,7 +30,7 @@ export default function campPosts(api) {
     'camps/:id/',
     (ctx) => {
       const c = (ctx.db.camps ?? []).find((x) => x.id === intOf(ctx.params.id));
-      if (!c || !campShown(c, ctx.user)) return ctx.error(404, NOT_FOUND);
+      if (!campVisible(ctx, c)) return ctx.error(404, NOT_FOUND);
       return ctx.ok(campAnswer(ctx, c));
     },
     member,
@@ -39,7 +41,7 @@ export default function campPosts(api) {
     'campsFollower/',
     (ctx) => {
       const followed = new Set((ctx.db.followers ?? []).filter((f) => f.user?.id === ctx.user.id).map((f) => f.follower?.id));
-      let list = (ctx.db.camps ?? []).filter((c) => followed.has(c.user?.id));
+      let list = (ctx.db.camps ?? []).filter((c) => followed.has(c.user?.id) && campVisible(ctx, c));
       if (ctx.query.approved != null) list = list.filter((c) => c.approved === intOf(ctx.query.approved));
       return ctx.page(newest(list).map((c) => campAnswer(ctx, c)));
     },
@@ -53,7 +55,7 @@ export default function campPosts(api) {
       const who = releaseOwner(ctx);
       if (who.error) return who.error;
       const list = (ctx.db.camps ?? []).filter((c) => refId(c.user) === who.owner && (who.approved === null || c.approved === who.approved)).sort(newestFirst);
-      return ctx.page(list.map((c) => campReleaseAnswer(ctx, c)));
+      return ctx.page(list.map((c) => campAnswer(ctx, c)));
     },
     member,
   );
@@ -68,6 +70,7 @@ export default function campPosts(api) {
       if (!fields.text) errors.text = [REQUIRED];
       if (files.length === 0) errors.image = ['请至少上传一张图片。'];
       if (files.length > 9) errors.image = ['图片最多9张。'];
+      else if (!files.every((f) => isPicture(f.data))) errors.image = ['请上传有效的图片。'];
       if (typeof fields.text === 'string' && fields.text.length > 300) errors.text = ['请确保这个字段不超过 300 个字符。'];
       if (Object.keys(errors).length) return ctx.error(400, errors);
       const id = ctx.api.nextId('camps');

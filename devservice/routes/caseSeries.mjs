@@ -1,11 +1,19 @@
 // Case series and the grants that allow them: a member's or a group's series, and creating
 // one within the grant's allowance (a group's by its leader only; official ones by staff).
+// Staff holding "seriesAuthorized" look up, grant and revoke the grants of anyone.
 import { byTime, CASES_NOW, keepAge, stamp } from '../lib/clock.mjs';
 import { seriesAnswer } from '../lib/answers.mjs';
 import { grantsOf, LIMITS, seriesOf } from '../lib/caseWriting.mjs';
 import { groupById, leads } from '../lib/groups.mjs';
+import { userById } from '../lib/members.mjs';
 import { isPicture, storePicture } from '../lib/pictures.mjs';
-import { formInt, one, queryInt, visibleLength } from '../lib/values.mjs';
+import { HttpError, NOT_FOUND, noSuchRecord } from '../lib/refusals.mjs';
+import { hasRight, requireRight } from '../lib/staff.mjs';
+import { fieldErrors } from '../lib/staffForms.mjs';
+import { formInt, intOf, isId, one, queryInt, visibleLength } from '../lib/values.mjs';
+
+/** The most series one grant may allow. */
+const MAX_SERIES = 5;
 
 export default function caseSeries(api) {
   api.onReset((a) => keepAge(a.db.series, CASES_NOW));
@@ -17,12 +25,48 @@ export default function caseSeries(api) {
       const group = queryInt(ctx.query, 'chatGroup');
       const state = queryInt(ctx.query, 'state');
       if ([user, group, state].some(Number.isNaN)) return ctx.error(400, { detail: '参数无效。' });
-      ctx.actor(user);
+      if (!hasRight(ctx.db, ctx.user, 'seriesAuthorized')) ctx.actor(user);
       if (user === null && group === null) return ctx.error(400, { non_field_errors: ['必须指定会员或侦探组'] });
       const list = (ctx.db.seriesAuthorized ?? []).filter(
         (g) => (g.user ?? null) === user && (g.chatGroup ?? null) === group && (state === null || g.state === state),
       );
       return ctx.ok(list);
+    },
+    { member: true },
+  );
+
+  api.post(
+    'seriesAuthorized/',
+    (ctx) => {
+      requireRight(ctx, 'seriesAuthorized');
+      const b = ctx.body ?? {};
+      const check = fieldErrors();
+      const user = b.user ?? null;
+      const group = b.chatGroup ?? null;
+      if (user === null && group === null) check.add('non_field_errors', '请选择授权对象或授权侦探组');
+      if (user !== null && !(isId(user) && userById(ctx.db, user))) check.add('user', noSuchRecord(user));
+      if (group !== null && !(isId(group) && groupById(ctx.db, group))) check.add('chatGroup', noSuchRecord(group));
+      if (!Number.isInteger(b.count) || b.count < 0 || b.count > MAX_SERIES) check.add('count', `请填写 0 到 ${MAX_SERIES} 之间的整数。`);
+      for (const k of ['senior', 'supers']) if (typeof b[k] !== 'boolean') check.add(k, '必须是有效的布尔值。');
+      if (b.state !== 1) check.add('state', '新的授权必须生效。');
+      check.done();
+      if (grantsOf(ctx.db, user, group).length) throw new HttpError(400, { non_field_errors: ['该对象已有投稿授权，请先取消授权。'] });
+      const rec = { id: api.nextId('seriesAuthorized'), count: b.count, senior: b.senior, supers: b.supers, state: 1, add_time: stamp(), user, chatGroup: group };
+      (ctx.db.seriesAuthorized ??= []).push(rec);
+      return ctx.created(rec);
+    },
+    { member: true },
+  );
+
+  api.delete(
+    'seriesAuthorized/:id/',
+    (ctx) => {
+      requireRight(ctx, 'seriesAuthorized');
+      const id = intOf(ctx.params.id);
+      const rec = (ctx.db.seriesAuthorized ?? []).find((g) => g.id === id);
+      if (!rec) return ctx.error(404, NOT_FOUND);
+      ctx.db.seriesAuthorized = ctx.db.seriesAuthorized.filter((g) => g !== rec);
+      return ctx.noContent();
     },
     { member: true },
   );

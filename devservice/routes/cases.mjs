@@ -3,15 +3,17 @@
 // analysis gates, ratings, the case-bank labels and the popular search terms.
 //
 // What the client checks the service checks again: the daily quota, who may add to a
-// series, and the review state (only a group's leader may publish a group case without review).
+// series, who may write in a group and with which labels, and the review state (only a
+// group's leader may publish a group case without review). Every path here answers or acts
+// on a case only for a member who may see it (lib/visibility.mjs).
 import { byTime, CASES_NOW, DAY, keepAge, newestFirst, serviceDay, stamp } from '../lib/clock.mjs';
 import { caseAnswer, caseEditAnswer, seriesAnswer, groupEmbedAnswer } from '../lib/answers.mjs';
-import { casesOnDay, dailyLimit, grantsOf, labelById, LIMITS, readCaseBody } from '../lib/caseWriting.mjs';
+import { caseRightRefusal, casesOnDay, dailyLimit, labelById, LIMITS, readCaseBody } from '../lib/caseWriting.mjs';
 import { absolute, asStored } from '../lib/media.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { isId, one, queryInt, visibleLength } from '../lib/values.mjs';
-import { listedCase, releaseOwner } from '../lib/visibility.mjs';
+import { caseVisible, listedCase, releaseOwner } from '../lib/visibility.mjs';
 
 const member = { member: true };
 
@@ -102,9 +104,11 @@ export default function cases(api) {
       if (one(ctx.query.add_time) !== undefined) return dailyCases(ctx);
       const who = releaseOwner(ctx);
       if (who.error) return who.error;
+      const pubilc = queryInt(ctx.query, 'pubilc');
       const list = (ctx.db.cases ?? [])
         .filter((c) => c.user?.id === who.owner && (who.approved === null || c.approved === who.approved))
-        .filter((c) => who.owner === ctx.user.id || c.pubilc !== 0)
+        .filter((c) => who.owner === ctx.user.id || (c.pubilc !== 0 && caseVisible(ctx, c)))
+        .filter((c) => pubilc === null || (c.pubilc ?? 1) === pubilc)
         .sort(newestFirst);
       return ctx.page(list.map((c) => caseAnswer(ctx, c)));
     },
@@ -131,6 +135,8 @@ export default function cases(api) {
       const read = readCaseBody(ctx, b, { draft: false });
       if (read.error) return read.error;
       const v = read.value;
+      const refused = caseRightRefusal(ctx, me.id, v.chatGroup?.id ?? null, v.label);
+      if (refused) return refused;
       const today = casesOnDay(ctx.db, me.id, serviceDay(Date.now())).length;
       if (today >= dailyLimit(me)) return ctx.error(400, { non_field_errors: ['今日发布的案例已达上限，请明天再来'] });
       const stored = asStored(ctx);
@@ -190,11 +196,8 @@ export default function cases(api) {
       const label = isId(b.label) ? labelById(ctx.db, b.label) : null;
       if (!label) errors.label = ['标签不存在。'];
       if (Object.keys(errors).length) return ctx.error(400, errors);
-      // An advanced or special label needs the grant that allows it.
-      const grant = grantsOf(ctx.db, ctx.user.id, c.chatGroup?.id ?? null)[0];
-      if ((label.level === 2 && !grant?.senior) || (label.level === 3 && !grant?.supers)) {
-        return ctx.error(403, { detail: '您没有发布该难度案例的权限。' });
-      }
+      const refused = caseRightRefusal(ctx, ctx.user.id, c.chatGroup?.id ?? null, label);
+      if (refused) return refused;
       Object.assign(c, { title: b.title, analysis: b.analysis, content: b.content, category: 1, creative_types: b.creative_types, label, approved: 0 });
       return ctx.ok(caseEditAnswer(ctx, c));
     },
@@ -222,7 +225,7 @@ export default function cases(api) {
       const id = queryInt(ctx.query, 'caseid');
       if (id === null) return ctx.error(400, { caseid: [REQUIRED] });
       const c = caseById(ctx.db, id);
-      if (!c) return ctx.error(404, NOT_FOUND);
+      if (!caseVisible(ctx, c)) return ctx.error(404, NOT_FOUND);
       return ctx.ok(gateFacts(ctx.db, c, ctx.user.id));
     },
     member,
@@ -235,7 +238,7 @@ export default function cases(api) {
       const b = ctx.body ?? {};
       const me = ctx.actor(b.user);
       const c = caseById(ctx.db, b.case);
-      if (!c) return ctx.error(400, { case: ['案例不存在。'] });
+      if (!caseVisible(ctx, c)) return ctx.error(400, { case: ['案例不存在。'] });
       if (!Number.isInteger(b.score) || b.score < 1 || b.score > 10) return ctx.error(400, { score: ['评分须为 1 到 10 的整数。'] });
       if (c.user?.id === me.id) return ctx.error(400, { non_field_errors: ['不能给自己的作品评分'] });
       const marks = (ctx.db.caseMarks ??= []).filter((m) => !(m.case === c.id && m.user === me.id));

@@ -4,13 +4,17 @@
 //
 // As the service's contract has it, the socket carries no credentials: the service
 // decides who may join a room and post in it. The stand-in lets anyone join an existing
-// group's room and takes the sender from the frame's user name, which must be a member.
+// group's room and takes the sender from the frame's user name, which must be a member
+// (of the group, for a members-only group). The history of a members-only group is
+// answered to its members only.
 import { WebSocketServer } from 'ws';
 import { sameKey } from '../app.mjs';
 import { CIRCLE_NOW, keepAge, stamp } from '../lib/clock.mjs';
-import { fillUser } from '../lib/members.mjs';
-import { REQUIRED } from '../lib/refusals.mjs';
+import { groupById, isMember } from '../lib/groups.mjs';
+import { publicUser } from '../lib/members.mjs';
+import { FORBIDDEN, REQUIRED } from '../lib/refusals.mjs';
 import { one } from '../lib/values.mjs';
+import { seesChatOf } from '../lib/visibility.mjs';
 
 /** Longest message text the room stores; the client refuses longer ones before sending. */
 export const MAX_MESSAGE_LENGTH = 500;
@@ -27,8 +31,9 @@ function statsOf(group) {
   return s;
 }
 
-function messageOut(db, m) {
-  return { ...m, user: fillUser(db, m.user) };
+/** `ctx` needs only the data and the stand-in's addresses: the socket has no request context. */
+function messageOut(ctx, m) {
+  return { ...m, user: publicUser(ctx, m.user) };
 }
 
 /** The stored record of a frame, or null when the frame is not a message of a known member. */
@@ -45,6 +50,8 @@ function readFrame(api, group, text) {
   if (frame.group !== group) return null;
   const sender = (api.db.users ?? []).find((u) => u.username === name);
   if (!sender) return null;
+  const room = groupById(api.db, group);
+  if (room?.pubilc === 0 && !isMember(api.db, group, sender.id)) return null;
   return {
     id: api.nextId('chatMessages'),
     user: { id: sender.id },
@@ -71,16 +78,18 @@ export default function chat(api) {
       const given = one(ctx.query.group);
       const group = Number(given);
       if (given == null || !Number.isInteger(group)) return ctx.error(400, { group: [REQUIRED] });
+      const room = groupById(ctx.db, group);
+      if (room && !seesChatOf(ctx, room)) return ctx.error(403, FORBIDDEN);
       const list = (ctx.db.chatMessages ?? [])
         .filter((m) => m.group === group)
         .sort((a, b) => b.id - a.id)
-        .map((m) => messageOut(ctx.db, m));
+        .map((m) => messageOut(ctx, m));
       return ctx.page(list);
     },
     { member: true },
   );
 
-  api.ws('/ws/chat/:id/', ({ req, socket, head, params, api: a }) => {
+  api.ws('/ws/chat/:id/', ({ req, socket, head, params, api: a, origin, eventsOrigin }) => {
     const group = Number(params.id);
     const s = statsOf(group);
     s.attempts += 1;
@@ -98,7 +107,7 @@ export default function chat(api) {
         const rec = readFrame(a, group, data.toString('utf8'));
         if (!rec) return;
         (a.db.chatMessages ??= []).push(rec);
-        const out = JSON.stringify({ message: messageOut(a.db, rec) });
+        const out = JSON.stringify({ message: messageOut({ db: a.db, origin, eventsOrigin }, rec) });
         for (const other of rooms.get(group) ?? []) {
           if (other !== ws && other.readyState === other.OPEN) other.send(out);
         }

@@ -1,9 +1,11 @@
 // The community (总社): the tree of member classes, memberships (by class, member or name),
-// and the applications to join a class, which wait for staff.
+// and the applications to join a class, which wait for staff holding "authorized": they
+// read the waiting ones and accept (a membership) or refuse each; the audit log keeps it.
 import { CIRCLE_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
-import { embedMember, userById } from '../lib/members.mjs';
+import { embedMember, memberRef, publicUser, userById } from '../lib/members.mjs';
 import { REQUIRED } from '../lib/refusals.mjs';
-import { idOf, intOf, isText, refId } from '../lib/values.mjs';
+import { APPROVED, recordDecision, reviewList } from '../lib/review.mjs';
+import { idOf, intOf, isText, queryInt, refId } from '../lib/values.mjs';
 
 /** The lowest level that may apply: the level the service titles D3. */
 const JOIN_MIN_LEVEL = 4;
@@ -75,6 +77,35 @@ export default function community(api) {
       };
       list.push(rec);
       return ctx.created(rec);
+    },
+    { member: true },
+  );
+
+  api.get(
+    'memberJoin/',
+    (ctx) => {
+      const state = queryInt(ctx.query, 'state');
+      if (Number.isNaN(state)) return ctx.error(400, { state: ['请填写合法的整数。'] });
+      const list = [...reviewList(ctx, 'member', state ?? 0)].sort(newestFirst);
+      return ctx.page(list.map((j) => ({ ...j, user: publicUser(ctx, j.user) })));
+    },
+    { member: true },
+  );
+
+  api.post(
+    'auditMemberJoin/',
+    (ctx) => {
+      const b = ctx.body ?? {};
+      ctx.actor(b.user, { required: 'user' });
+      const { item, log } = recordDecision(ctx, 'member', intOf(b.memberlog) ?? b.memberlog, { approved: b.approved, content: b.content ?? '' });
+      const applicant = userById(ctx.db, refId(item.user));
+      if (b.approved === APPROVED && applicant && item.member) {
+        const list = (ctx.db.members ??= []);
+        if (!list.some((m) => refId(m.user) === applicant.id && refId(m.member) === item.member.id)) {
+          list.push({ id: ctx.api.nextId('members'), user: memberRef(applicant), member: { ...item.member }, add_time: log.add_time });
+        }
+      }
+      return ctx.created({ id: log.id, memberlog: item.id, user: log.user.id, approved: log.approved, content: log.content, add_time: log.add_time });
     },
     { member: true },
   );

@@ -1,12 +1,13 @@
 // Deductions and comments ("commands"): on a case or any other item, their likes, and the
 // clue marks a case's author gives them. A deduction marked correct and hidden (2) shows
-// its text to the case's author and its writer only.
+// its text to the case's author and its writer only; the commands of a case or camp post
+// the member may not see are neither listed, written nor liked.
 import { byTime, CASES_NOW, keepAge, stamp } from '../lib/clock.mjs';
-import { ITEM_KEYS, itemOf } from '../lib/items.mjs';
+import { ITEM_KEYS, itemAnswer, itemOf, itemVisible, requireVisible } from '../lib/items.mjs';
 import { publicUser } from '../lib/members.mjs';
 import { pageSized } from '../lib/paging.mjs';
 import { queryInt } from '../lib/values.mjs';
-import { deductionHidden } from '../lib/visibility.mjs';
+import { caseVisible, deductionHidden } from '../lib/visibility.mjs';
 
 const member = { member: true };
 /** Marks that put a deduction on the clue list, in the list's order; 2 is a hidden correct one. */
@@ -14,6 +15,9 @@ const CLUE_ORDER = [1, 3, 4];
 
 const caseById = (db, id) => (db.cases ?? []).find((c) => c.id === id) ?? null;
 const commandById = (db, id) => (db.commands ?? []).find((c) => c.id === id) ?? null;
+
+/** Whether the member sees the item a command is on. */
+const onVisibleItem = (ctx, c) => ITEM_KEYS.every((k) => c[k] === null || c[k] === undefined || itemVisible(ctx, k, c[k]));
 
 /** A command as a reader sees it. */
 function commandAnswer(ctx, c) {
@@ -34,14 +38,23 @@ function filterCommands(ctx) {
   }
   const user = queryInt(q, 'user');
   if (user !== null) list = list.filter((c) => c.user === user);
-  return list;
+  return list.filter((c) => onVisibleItem(ctx, c));
 }
 
 export default function deductions(api) {
   api.onReset((a) => keepAge(a.db.commands, CASES_NOW));
 
-  // Guests may read: the comment sheet opens without a sign-in.
-  api.get('userCommandList/', (ctx) => ctx.page([...filterCommands(ctx)].sort(byTime).map((c) => commandAnswer(ctx, c))));
+  // Guests may read: the comment sheet opens without a sign-in. A member's comments across
+  // items (the staff's comment page) carry the item each is on, for its title.
+  api.get('userCommandList/', (ctx) => {
+    const acrossItems = queryInt(ctx.query, 'user') !== null && ITEM_KEYS.every((k) => ctx.query[k] == null);
+    const answer = (c) => {
+      const out = commandAnswer(ctx, c);
+      if (acrossItems) for (const k of ITEM_KEYS) if (c[k] != null) out[k] = itemAnswer(ctx, k, c[k]) ?? c[k];
+      return out;
+    };
+    return ctx.page([...filterCommands(ctx)].sort(byTime).map(answer));
+  });
 
   api.get('userCommandCluesList/', (ctx) => {
     const list = filterCommands(ctx)
@@ -60,7 +73,8 @@ export default function deductions(api) {
       if (typeof b.message !== 'string' || b.message === '') return ctx.error(400, { message: ['该字段不能为空。'] });
       if (b.reply !== null && b.reply !== undefined && typeof b.reply !== 'string') return ctx.error(400, { reply: ['请填写合法的字符串。'] });
       const theCase = item.key === 'case' ? caseById(ctx.db, item.id) : null;
-      if (item.key === 'case' && !theCase) return ctx.error(400, { case: ['案例不存在。'] });
+      if (item.key === 'case' && !caseVisible(ctx, theCase)) return ctx.error(400, { case: ['案例不存在。'] });
+      requireVisible(ctx, item);
       const reply = b.reply ?? '';
       // The first deduction of a member on an approved case earns points; replies and later ones do not.
       const first = !!theCase && theCase.approved === 1 && reply === '' && !(ctx.db.commands ?? []).some((m) => m.case === theCase.id && m.user === me.id);
@@ -79,7 +93,7 @@ export default function deductions(api) {
     'userCommandlike/',
     (ctx) => {
       const c = commandById(ctx.db, ctx.body?.command);
-      if (!c) return ctx.error(400, { command: ['评论不存在。'] });
+      if (!c || !onVisibleItem(ctx, c)) return ctx.error(400, { command: ['评论不存在。'] });
       if (c.user === ctx.user.id) return ctx.error(400, { non_field_errors: ['不能点赞自己'] });
       const likes = (ctx.db.commandLikes ??= []);
       if (likes.some((l) => l.command === c.id && l.user === ctx.user.id)) return ctx.error(400, { non_field_errors: ['您已经点过赞了'] });

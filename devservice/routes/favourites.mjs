@@ -1,7 +1,8 @@
 // Favourites of any item: adding, the check whether the member holds one, the member's
-// list (each with its item embedded) and removing one's own.
+// list (each with its item embedded) and removing one's own. A case or camp post the member
+// may not see is neither favoured nor answered.
 import { CASES_NOW, keepAge, newestFirst } from '../lib/clock.mjs';
-import { addOnce, itemOf, ONE_ITEM, queryItem, recommendOf } from '../lib/items.mjs';
+import { addOnce, itemOf, ONE_ITEM, queryItem, recommendOf, requireVisible } from '../lib/items.mjs';
 import { NOT_FOUND } from '../lib/refusals.mjs';
 import { queryInt } from '../lib/values.mjs';
 
@@ -40,6 +41,7 @@ export default function favourites(api) {
     (ctx) => {
       const item = itemOf(ctx.body);
       if (item.error) return ctx.error(400, item.error);
+      requireVisible(ctx, item);
       const rec = addOnce(ctx, 'favs', item);
       return rec ? ctx.created(rec) : ctx.error(400, { non_field_errors: ['已经收藏过了'] });
     },

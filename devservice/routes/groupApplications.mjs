@@ -2,7 +2,7 @@
 // decisions: 1 accepts (the applicant becomes a member), 2 refuses.
 import { CIRCLE_NOW, keepAge, stamp } from '../lib/clock.mjs';
 import { countMembers, groupById, isLeader, isMember, MEMBER_CAP } from '../lib/groups.mjs';
-import { fillUser } from '../lib/members.mjs';
+import { publicUser } from '../lib/members.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { intOf, refId } from '../lib/values.mjs';
 
@@ -10,7 +10,7 @@ const member = { member: true };
 const NOT_LEADER = { detail: '只有组长可以进行此操作。' };
 
 function applicationAnswer(ctx, a) {
-  return { ...a, user: fillUser(ctx.db, a.user) };
+  return { ...a, user: publicUser(ctx, a.user) };
 }
 
 export default function groupApplications(api) {

@@ -2,7 +2,7 @@
 // membership of one group, leaving, and a group's member list (for its members and moderators).
 import { groupAnswer } from '../lib/answers.mjs';
 import { countMembers, groupById, isLeader, isMember, membershipsOf } from '../lib/groups.mjs';
-import { fillUser } from '../lib/members.mjs';
+import { publicUser } from '../lib/members.mjs';
 import { FORBIDDEN, NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { moderates } from '../lib/staff.mjs';
 import { intOf, refId } from '../lib/values.mjs';
@@ -17,7 +17,7 @@ export default function groupMemberships(api) {
       const list = (ctx.db.chatUserGroups ?? []).filter((m) => m.user?.id === me.id);
       return ctx.page(
         list
-          .map((m) => ({ chatGroup: groupById(ctx.db, m.chatGroup?.id), user: fillUser(ctx.db, m.user) }))
+          .map((m) => ({ chatGroup: groupById(ctx.db, m.chatGroup?.id), user: publicUser(ctx, m.user) }))
           .filter((m) => m.chatGroup)
           .map((m) => ({ ...m, chatGroup: groupAnswer(ctx, m.chatGroup) })),
       );
@@ -33,7 +33,7 @@ export default function groupMemberships(api) {
       const group = intOf(ctx.query.chatGroup);
       if (group === null) return ctx.error(400, { chatGroup: [REQUIRED] });
       const list = membershipsOf(ctx.db, group).filter((m) => refId(m.user) === me.id);
-      return ctx.ok(list.map((m) => ({ id: m.id, chatGroup: group, user: fillUser(ctx.db, m.user) })));
+      return ctx.ok(list.map((m) => ({ id: m.id, chatGroup: group, user: publicUser(ctx, m.user) })));
     },
     member,
   );
@@ -61,7 +61,7 @@ export default function groupMemberships(api) {
       const group = intOf(ctx.query.chatGroup);
       if (group === null || !groupById(ctx.db, group)) return ctx.error(400, { chatGroup: ['无效的侦探组。'] });
       if (!moderates(ctx.user) && !isMember(ctx.db, group, ctx.user.id)) return ctx.error(403, FORBIDDEN);
-      return ctx.page(membershipsOf(ctx.db, group).map((m) => ({ id: m.id, user: fillUser(ctx.db, m.user) })));
+      return ctx.page(membershipsOf(ctx.db, group).map((m) => ({ id: m.id, user: publicUser(ctx, m.user) })));
     },
     member,
   );

@@ -3,14 +3,14 @@
 import { CIRCLE_NOW, keepAge, newest, stamp } from '../lib/clock.mjs';
 import { groupById } from '../lib/groups.mjs';
 import { contentMedia } from '../lib/media.mjs';
-import { fillUser } from '../lib/members.mjs';
+import { publicUser } from '../lib/members.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { intOf } from '../lib/values.mjs';
 
 const member = { member: true };
 
 function noticeAnswer(ctx, n) {
-  return { ...n, user: fillUser(ctx.db, n.user), content: contentMedia(ctx, n.content) };
+  return { ...n, user: publicUser(ctx, n.user), content: contentMedia(ctx, n.content) };
 }
 
 export default function groupNotices(api) {

@@ -3,7 +3,7 @@
 import { CIRCLE_NOW, keepAge, stamp } from '../lib/clock.mjs';
 import { groupAnswer } from '../lib/answers.mjs';
 import { groupById, isLeader, isMember } from '../lib/groups.mjs';
-import { dataAddress } from '../lib/pictures.mjs';
+import { dataAddress, isPicture } from '../lib/pictures.mjs';
 import { NOT_FOUND, REQUIRED } from '../lib/refusals.mjs';
 import { intOf, one, refId } from '../lib/values.mjs';
 
@@ -27,6 +27,9 @@ export default function groups(api) {
       for (const key of ['pubilc', 'official']) {
         if (ctx.query[key] != null) list = list.filter((g) => g[key] === intOf(ctx.query[key]));
       }
+      // The staff group search: a part of the group's name.
+      const search = String(one(ctx.query.search) ?? '');
+      if (search) list = list.filter((g) => (g.name ?? '').includes(search));
       return ctx.page([...list].sort((a, b) => a.id - b.id).map((g) => groupAnswer(ctx, g)));
     },
     member,
@@ -45,6 +48,7 @@ export default function groups(api) {
       if (!f.description) errors.description = [REQUIRED];
       else if (f.description.length > 18) errors.description = ['请确保这个字段不超过 18 个字符。'];
       if (files.length !== 1) errors.image = ['请上传一张封面。'];
+      else if (!isPicture(files[0].data)) errors.image = ['请上传有效的图片。'];
       if ((ctx.db.chatGroups ?? []).some((g) => g.name === f.name)) errors.name = ['该组名已被使用。'];
       if (Object.keys(errors).length) return ctx.error(400, errors);
       const id = ctx.api.nextId('chatGroups');

@@ -108,10 +108,10 @@ describe("a group's cases", () => {
     expect(await titles(token, 'chatGroup=150&pubilc=0')).toEqual(expected);
   });
 
-  it('the public list holds no private case; the in-review list holds both kinds for a member', async () => {
+  it('the public list holds no private case; the in-review list holds both kinds for a member, none for an outsider', async () => {
     expect(await titles(MEMBER, 'chatGroup=150&approved=1&pubilc=1')).toEqual(['灯塔下的第三声汽笛', '潮水退去之后']);
     expect(await titles(MEMBER, 'chatGroup=150&approved=0')).toEqual(['灯塔日志第七页', '消失的航海日志']);
-    expect(await titles(OUTSIDER, 'chatGroup=150&approved=0')).toEqual(['消失的航海日志']);
+    expect(await titles(OUTSIDER, 'chatGroup=150&approved=0')).toEqual([]);
     // A list that names no group shows no private case, not even to a member.
     expect((await titles(MEMBER, 'search=灯塔')).includes('灯塔日志第七页')).toBe(false);
   });

@@ -1,6 +1,7 @@
 // Likes of any item (a case, a camp post, a knowledge post…), and the check whether the
-// member liked one. The liked item's "like_num" counts them.
-import { addOnce, ITEM_COLLECTIONS, itemOf, ONE_ITEM, queryItem } from '../lib/items.mjs';
+// member liked one. The liked item's "like_num" counts them; a case or camp post the member
+// may not see is not liked.
+import { addOnce, ITEM_COLLECTIONS, itemOf, ONE_ITEM, queryItem, requireVisible } from '../lib/items.mjs';
 import { queryInt } from '../lib/values.mjs';
 
 const member = { member: true };
@@ -22,6 +23,7 @@ export default function likes(api) {
     (ctx) => {
       const item = itemOf(ctx.body);
       if (item.error) return ctx.error(400, item.error);
+      requireVisible(ctx, item);
       const rec = addOnce(ctx, 'itemLikes', item);
       if (!rec) return ctx.error(400, { non_field_errors: ['已经点过赞了'] });
       // Votes keep no like counter.

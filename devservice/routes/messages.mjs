@@ -4,7 +4,7 @@
 // A message to everyone ("isGlobal" 1, no receiver) is read per member: "msgLogs" keeps
 // who has read it. Any other message has one receiver and its own "unread" flag.
 import { CIRCLE_NOW, keepAge, newest, stamp } from '../lib/clock.mjs';
-import { fillUser, memberRecord, userById } from '../lib/members.mjs';
+import { publicUser, userById } from '../lib/members.mjs';
 import { FORBIDDEN, noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
 import { idOf, intOf, isText } from '../lib/values.mjs';
 import { blocked } from '../lib/visibility.mjs';
@@ -26,8 +26,8 @@ function unreadFor(db, me, m) {
   return m.touser?.id === me ? m.unread === true : false;
 }
 
-function messageAnswer(db, me, m) {
-  return { ...m, fromuser: fillUser(db, m.fromuser), touser: fillUser(db, m.touser), unread: unreadFor(db, me, m) };
+function messageAnswer(ctx, me, m) {
+  return { ...m, fromuser: publicUser(ctx, m.fromuser), touser: publicUser(ctx, m.touser), unread: unreadFor(ctx.db, me, m) };
 }
 
 /** The unread messages of a member, as the home tab's badge counts them. */
@@ -40,7 +40,7 @@ const isPrivate = (m) => m.isSystem === 0 && m.fromuser != null && m.touser != n
 export default function messages(api) {
   api.onReset((a) => keepAge(a.db.messages, CIRCLE_NOW));
 
-  api.get('systemMessage/', (ctx) => ctx.page(newest(inbox(ctx.db, ctx.user.id)).map((m) => messageAnswer(ctx.db, ctx.user.id, m))), member);
+  api.get('systemMessage/', (ctx) => ctx.page(newest(inbox(ctx.db, ctx.user.id)).map((m) => messageAnswer(ctx, ctx.user.id, m))), member);
 
   api.get('userMsgCount/', (ctx) => ctx.ok({ unread: unreadCount(ctx.db, ctx.user.id) }), member);
 
@@ -55,7 +55,7 @@ export default function messages(api) {
         const other = m.fromuser.id === me ? m.touser.id : m.fromuser.id;
         let row = byOther.get(other);
         if (!row) {
-          row = { user: fillUser(ctx.db, other), last_message: messageAnswer(ctx.db, me, m), unread_count: 0, time: m.add_time };
+          row = { user: publicUser(ctx, { id: other }), last_message: messageAnswer(ctx, me, m), unread_count: 0, time: m.add_time };
           byOther.set(other, row);
         }
         if (m.touser.id === me && m.unread === true) row.unread_count += 1;
@@ -74,7 +74,7 @@ export default function messages(api) {
       const list = (ctx.db.messages ?? []).filter(
         (m) => isPrivate(m) && ((m.fromuser.id === me && m.touser.id === other) || (m.fromuser.id === other && m.touser.id === me)),
       );
-      return ctx.page(newest(list).map((m) => messageAnswer(ctx.db, me, m)));
+      return ctx.page(newest(list).map((m) => messageAnswer(ctx, me, m)));
     },
     member,
   );
@@ -93,8 +93,8 @@ export default function messages(api) {
       if (blocked(ctx.db, to.id, me.id)) return ctx.error(403, { detail: '您已被对方拉黑' });
       const rec = {
         id: ctx.api.nextId('messages'),
-        fromuser: memberRecord(ctx, me),
-        touser: memberRecord(ctx, to),
+        fromuser: { id: me.id },
+        touser: { id: to.id },
         content: body.content,
         isSystem: 0,
         isGlobal: 0,
@@ -102,7 +102,7 @@ export default function messages(api) {
         unread: true,
       };
       (ctx.db.messages ??= []).push(rec);
-      return ctx.created(rec);
+      return ctx.created({ ...rec, fromuser: publicUser(ctx, me), touser: publicUser(ctx, to) });
     },
     member,
   );

@@ -1,7 +1,7 @@
 // Participations: a member taking part in an item (a case, a quiz…), and the cases a
-// member took part in, all or of one label.
+// member took part in, all or of one label; only in and of cases the member may see.
 import { CASES_NOW, keepAge, newestFirst, stamp } from '../lib/clock.mjs';
-import { ITEM_KEYS, itemOf, recommendOf } from '../lib/items.mjs';
+import { ITEM_KEYS, itemOf, recommendOf, requireVisible } from '../lib/items.mjs';
 import { queryInt } from '../lib/values.mjs';
 
 const member = { member: true };
@@ -18,6 +18,7 @@ export default function participations(api) {
       const me = ctx.actor(b.user);
       const item = itemOf(b, KEYS);
       if (item.error) return ctx.error(400, item.error);
+      requireVisible(ctx, item);
       const list = (ctx.db.participations ??= []);
       let rec = list.find((p) => p.user === me.id && p[item.key] === item.id);
       if (!rec) {
@@ -44,7 +45,8 @@ export default function participations(api) {
           return c && (label === null || c.label?.id === label);
         })
         .sort(newestFirst)
-        .map((p) => recommendOf(ctx, p));
+        .map((p) => recommendOf(ctx, p))
+        .filter(Boolean);
       return ctx.page(list);
     },
     member,

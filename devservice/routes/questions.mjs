@@ -1,19 +1,26 @@
 // Question banks and their questions, quiz logs (start markers and results), the level
 // exams, and the daily timed quiz. Quizzes are scored on the device; the service scores
 // the answer log again and refuses a result whose share, verdict or rewards do not
-// follow from it, an exam the member may not sit, and a result sent after the time ran out.
+// follow from it, an exam the member may not sit, and a result of a timed bank sent
+// without a start marker or after the time ran out, timed by the service's own clock.
+// Staff make new banks and their questions, each with the right of the bank's category.
 import { hourShift, serviceDay, serviceTime } from '../lib/clock.mjs';
 import { userById } from '../lib/members.mjs';
 import { absolute } from '../lib/media.mjs';
 import { wholeOrPaged } from '../lib/paging.mjs';
-import { REQUIRED } from '../lib/refusals.mjs';
-import { bankById, latestResult } from '../lib/quizzes.mjs';
+import { noSuchRecord, REQUIRED } from '../lib/refusals.mjs';
+import { bankById, BANK_RIGHTS, latestResult } from '../lib/quizzes.mjs';
+import { requireRight } from '../lib/staff.mjs';
+import { formShare, formText, formWhole, levelRecord } from '../lib/staffEditing.mjs';
+import { fieldErrors } from '../lib/staffForms.mjs';
+import { intOf, one } from '../lib/values.mjs';
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 const TIME_GRACE_S = 15;
 const DAILY_COUNT = 5;
 const DAILY_BANK_CATEGORY = 4;
 const member = { member: true };
+const staffForm = { member: true, form: true };
 
 const now = () => Date.now();
 const time = (t) => (typeof t === 'string' ? Date.parse(t) : NaN);
@@ -82,18 +89,27 @@ function checkResult(ctx, bank, body) {
   if (over('rewardScore', source.rewardScore) || over('rewardCoin', source.rewardCoin) || over('rewardCredits', stage ? 0 : bank.rewardCredits)) {
     return ctx.error(400, { detail: '奖励超出题目设定' });
   }
-  // A timed attempt with a start marker ends its duration after that marker.
+  // The stamps a result carries are the device's: a timed attempt runs from when the
+  // service received its start marker.
   if ((bank.duration ?? 0) > 0) {
-    const last = latestResult(ctx.db, ctx.user.id, bank.id);
-    const markers = (ctx.db.questionLogs ?? []).filter(
-      (l) => l.user === ctx.user.id && l.questionT === bank.id && l.type === 1 && (!last || l.timestamp > last.timestamp),
-    );
-    const marker = markers[markers.length - 1];
-    if (marker && typeof body.timestamp === 'number' && body.timestamp - marker.timestamp > (bank.duration + TIME_GRACE_S) * 1000) {
-      return ctx.error(400, { detail: '已超出答题时间' });
-    }
+    const start = attemptStart(ctx.db, ctx.user.id, bank.id);
+    if (!start) return ctx.error(400, { detail: '未找到本次答题的开始记录' });
+    if (!(now() - time(start.add_time) <= (bank.duration + TIME_GRACE_S) * 1000)) return ctx.error(400, { detail: '已超出答题时间' });
   }
   return null;
+}
+
+/** Logs in the order the service received them ("add_time" is its own stamp). */
+const received = (a, b) => time(a.add_time) - time(b.add_time) || a.id - b.id;
+
+/** The start marker of the member's running attempt on a bank: the first received since the last result. */
+function attemptStart(db, userId, bankId) {
+  const last = latestResult(db, userId, bankId);
+  return (
+    (db.questionLogs ?? [])
+      .filter((l) => l.user === userId && l.questionT === bankId && l.type === 1 && (!last || received(l, last) > 0))
+      .sort(received)[0] ?? null
+  );
 }
 
 function credit(db, userId, body, bank) {
@@ -142,10 +158,96 @@ export default function questions(api) {
     return wholeOrPaged(ctx, list.map((b) => bankOut(ctx, b)));
   });
 
+  // A new bank, by staff holding the right of its category.
+  api.post(
+    'questionTitle/',
+    (ctx) => {
+      const fields = ctx.body?.fields ?? {};
+      const category = intOf(fields.category);
+      const me = requireRight(ctx, BANK_RIGHTS[category] ?? 'exercises');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const title = formText(check, fields, 'title', 10);
+      const introduction = formText(check, fields, 'introduction', 300);
+      formWhole(check, fields, 'category', 1, 4);
+      const duration = formWhole(check, fields, 'duration', 0, 3600);
+      if (category === DAILY_BANK_CATEGORY && duration === 0) check.add('duration', '计时题库须设置答题时间。');
+      const rewardScore = formWhole(check, fields, 'rewardScore', 0, 20);
+      const rewardCoin = formWhole(check, fields, 'rewardCoin', 0, 20);
+      if (rewardScore === 0 && rewardCoin === 0) check.add('non_field_errors', '请设置至少一种答题奖励。');
+      const level = formWhole(check, fields, 'levelRequire', 0, 12, { required: false });
+      const correct = formShare(check, fields, 'correct', 0, 1);
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('questionTitles'),
+        category,
+        user: { id: me.id, username: me.username, image: me.image, auth: me.auth },
+        title,
+        introduction,
+        duration,
+        correct,
+        rewardScore,
+        rewardCoin,
+        rewardCredits: 0,
+        coolingTime: 0,
+        check_num: 0,
+        level: null,
+        // Level 0 asks for no level.
+        levelRequire: level ? levelRecord(level) : null,
+        scoreRequire: 0,
+        creditsConsume: 0,
+        like_num: 0,
+        com_num: 0,
+        is_recommend: false,
+        add_time: serviceTime(now()),
+      };
+      (ctx.db.questionTitles ??= []).push(rec);
+      return ctx.created(bankOut(ctx, rec));
+    },
+    staffForm,
+  );
+
   api.get('questionList/', (ctx) => {
     if (ctx.query.title == null) return ctx.error(400, { title: [REQUIRED] });
     return ctx.ok(questionsOf(ctx.db, ctx.query.title).map((q) => questionOut(ctx, q)));
   });
+
+  // A new question of a bank, with its answer, by staff holding the right of the bank's category.
+  api.post(
+    'questionList/',
+    (ctx) => {
+      const fields = ctx.body?.fields ?? {};
+      const bank = bankById(ctx.db, intOf(fields.title));
+      if (!bank) return ctx.error(400, { title: [noSuchRecord(one(fields.title) ?? '')] });
+      const me = requireRight(ctx, BANK_RIGHTS[bank.category] ?? 'exercises');
+      ctx.actor(one(fields.user), { required: 'user' });
+      const check = fieldErrors();
+      const text = formText(check, fields, 'text', 300);
+      const analysis = formText(check, fields, 'analysis', 60);
+      const options = LETTERS.map((l) => formText(check, fields, l, 60));
+      const result = one(fields.result);
+      // The quizzes find the right letters in the answer text: a question without one could never be answered right.
+      if (typeof result !== 'string' || !/^\[[ABCD](, ?[ABCD])*\]$/.test(result)) check.add('result', '请选择题目答案。');
+      check.done();
+      const rec = {
+        id: ctx.api.nextId('questions'),
+        title: bank.id,
+        user: { id: me.id },
+        text,
+        analysis,
+        ...Object.fromEntries(LETTERS.map((l, i) => [l, options[i]])),
+        result,
+        image: null,
+        like_num: 0,
+        check_num: 0,
+        com_num: 0,
+        add_time: serviceTime(now()),
+      };
+      (ctx.db.questions ??= []).push(rec);
+      return ctx.created(questionOut(ctx, rec));
+    },
+    staffForm,
+  );
 
   // The member's own logs on a bank, as kept: oldest first.
   api.get(
@@ -202,6 +304,16 @@ export default function questions(api) {
   );
 
   api.get('timeQuestions/', (ctx) => ctx.ok(dailyQuestions(ctx.db).map((q) => questionOut(ctx, q))), member);
+
+  // The member's results of today's quiz: empty until the member has sent one.
+  api.get(
+    'checkTimeQuestion/',
+    (ctx) => {
+      const today = serviceDay();
+      return ctx.ok((ctx.db.timeQuestionLogs ?? []).filter((l) => l.user === ctx.user.id && serviceDay(time(l.add_time)) === today));
+    },
+    member,
+  );
 
   api.post(
     'timeQuestionlog/',

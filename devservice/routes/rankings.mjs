@@ -33,8 +33,9 @@ export default function rankings(api) {
 
   api.get('userInfos/', (ctx) => {
     let list = (ctx.db.users ?? []).filter((u) => Number.isInteger(u.level));
+    // The staff search finds members by a part of the name, or by their score.
     const search = one(ctx.query.search);
-    if (search) list = list.filter((u) => (u.username ?? '').includes(search));
+    if (search) list = list.filter((u) => (u.username ?? '').includes(search) || String(u.score ?? '') === search);
     list = [...list].sort(orderBy(one(ctx.query.ordering)));
     return ctx.page(list.map((u) => publicUser(ctx, u)));
   });

@@ -1,5 +1,5 @@
 // Members' records and account deletion.
-import { memberRecord, userById } from '../lib/members.mjs';
+import { memberRecord, publicUser, userById } from '../lib/members.mjs';
 import { NOT_FOUND } from '../lib/refusals.mjs';
 
 export default function users(api) {
@@ -7,7 +7,9 @@ export default function users(api) {
     'userInfo/:id/',
     (ctx) => {
       const u = userById(ctx.db, Number(ctx.params.id));
-      return u ? ctx.ok(memberRecord(ctx, u)) : ctx.error(404, NOT_FOUND);
+      if (!u) return ctx.error(404, NOT_FOUND);
+      // Another member's record without the fields that are the member's own business.
+      return ctx.ok(u.id === ctx.user.id ? memberRecord(ctx, u) : publicUser(ctx, u));
     },
     { member: true },
   );

@@ -71,7 +71,7 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
       // Page history into the list as a member reading back would (for a minute at most), then return to the newest.
       const loadStart = Date.now();
       await page.mouse.move(180, 400);
-      while (!(await page.getByText('暂无更多数据').isVisible()) && Date.now() - loadStart < pagingMs) {
+      while (!(await page.locator('.zk-list-footer', { hasText: '暂无更多数据' }).isVisible()) && Date.now() - loadStart < pagingMs) {
         // Moderate strokes, as a thumb gives them: one huge wheel delta scrolls nothing in headless Chromium.
         await page.mouse.wheel(0, -600);
         await page.waitForTimeout(80);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { banFacts } from './bans';
 
 const NOW = Date.parse('2026-05-20T12:00:00Z');
@@ -29,6 +29,9 @@ describe('banFacts', () => {
     ['an answer of the wrong shape', page({ ...ban(7, 2), days: '7' }), { reason: null, remainingDays: null }],
     ['a plain text answer', '<html>502</html>', { reason: null, remainingDays: null }],
   ])('%s', (_name, data, facts) => {
+    // The reader notes a record it skips; that it skips is the subject of this table.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(banFacts(data, NOW)).toEqual(facts);
+    debug.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
-import { BannedResultModel } from '../model/banned_model';
-import { apiGet } from '../utils/api';
+import { BannedModel, BannedResultModel } from '../model/banned_model';
+import { apiDelete, apiGet, apiPost, ignoreBody } from '../utils/api';
+import type { PagedListOptions } from '../utils/usePagedList';
 
-// Bans of a member's account ("banneds/").
+// Bans of a member's account ("banneds/"): the member's own, and the staff's list, bans and lifts.
 
 /** What the notice knows of the ban; null where no record told it. */
 export interface BanFacts {
@@ -27,4 +28,24 @@ export function banFacts(data: unknown, now = Date.now()): BanFacts {
 /** What the newest ban on the member says; unknown facts stay null. */
 export function fetchBanFacts(userId: number) {
   return apiGet('banneds/', { bannedUser: userId }, (data) => banFacts(data));
+}
+
+/** Every ban, newest first (the staff's list). */
+export const banList: PagedListOptions<BannedModel> = { path: 'banneds/', read: (d) => BannedResultModel.fromJson(d) };
+
+export interface BanRequest {
+  bannedUser: number;
+  content: string;
+  /** The staff member. */
+  user: number;
+  days: number;
+}
+
+/** The body's keys go in the service's order. */
+export function postBan(b: BanRequest) {
+  return apiPost('banneds/', { bannedUser: b.bannedUser, content: b.content, user: b.user, days: b.days }, (d) => BannedModel.fromJson(d), { expect: [201] });
+}
+
+export function deleteBan(id: number) {
+  return apiDelete('banneds/' + id + '/', null, ignoreBody, { expect: [204] });
 }

@@ -18,6 +18,9 @@ export function campFeedList(kind: CampFeedKind): PagedListOptions<Camp> {
   return { ...FEEDS[kind], read: readCampPage };
 }
 
+/** The posts waiting for review (the camp post audit). */
+export const campAuditQueue: PagedListOptions<Camp> = { path: 'camps/', query: { approved: 0 }, read: readCampPage };
+
 export function fetchCamp(id: number) {
   return apiGet('camps/' + id + '/', null, (data) => Camp.fromJson(data));
 }

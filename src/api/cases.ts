@@ -38,6 +38,9 @@ export function caseSearchList(term: string, tier: number): PagedListOptions<Cas
   };
 }
 
+/** The public cases waiting for review (the case audit). */
+export const caseAuditQueue: PagedListOptions<CaseModel> = { path: 'caseList/', query: { approved: 0, pubilc: 1 }, read: readCasePage };
+
 /** Which of a group's case lists: public and approved, private, or in review. */
 export type GroupCaseKind = 'public' | 'private' | 'review';
 

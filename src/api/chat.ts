@@ -1,10 +1,10 @@
-import { BannedResultModel } from '../model/banned_model';
+import { BannedModel, BannedResultModel } from '../model/banned_model';
 import { ChatMessageResluts } from '../model/chat_model';
-import { apiGet } from '../utils/api';
+import { apiGet, apiPost } from '../utils/api';
 import { buildUrl } from '../utils/HttpUtil';
 import { settings } from '../utils/settings';
 
-// A group's chat room: its history and the member's chat bans in it.
+// A group's chat room: its history and the member's chat bans in it, which staff issue.
 
 /** The member's chat bans in one group. */
 export function fetchChatBans(userId: number, groupId: number) {
@@ -28,4 +28,23 @@ export function fetchChatHistory(address: string | null, groupId: number) {
  */
 export function chatHistoryFrom(groupId: number, newer: number, size: number): string {
   return buildUrl(settings.serviceBaseUrl, 'chatMessage/', { group: groupId, page: Math.floor(newer / size) + 1 });
+}
+
+export interface ChatBanRequest {
+  chatGroup: number;
+  bannedUser: number;
+  content: string;
+  /** The staff member. */
+  user: number;
+  days: number;
+}
+
+/** Keeps a member out of one group's chat; the body's keys go in the service's order. */
+export function postChatBan(b: ChatBanRequest) {
+  return apiPost(
+    'chatBanneds/',
+    { chatGroup: b.chatGroup, bannedUser: b.bannedUser, content: b.content, user: b.user, days: b.days },
+    (d) => BannedModel.fromJson(d),
+    { expect: [201] },
+  );
 }

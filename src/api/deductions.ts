@@ -2,7 +2,7 @@ import type { CaseModel, Recommend } from '../model/cases_model';
 import { CommandRespondModel, CommandResult, type CommandModel } from '../model/command_model';
 import type { JsonMap } from '../model/json';
 import { apiGet, apiPost, ignoreBody } from '../utils/api';
-import type { PagedListOptions } from '../utils/usePagedList';
+import { PAGE_SIZE, type PagedListOptions, type PagedPage } from '../utils/usePagedList';
 import { LIST_KEYS, caseRecommend } from './itemKeys';
 
 // Deductions and comments ("commands") on an item: the lists, posting, likes, clue marks
@@ -15,7 +15,16 @@ export function commandListQuery(rec: Recommend): JsonMap {
 
 export const readCommandPage = (d: unknown) => CommandResult.fromJson(d);
 
-/** The approved comments or deductions of an item. */
+/** What a pull-up that finds no more tells, in the comment and deduction lists. */
+export const NO_MORE = '暂无更多';
+
+/** The comment sheet: its first page never ends it; a later page of fewer than ten does. */
+export const commentSheetEnds = <T,>(_page: PagedPage<T>, results: T[], first: boolean): boolean => !first && results.length < PAGE_SIZE;
+
+/** The deduction lists: any page of fewer than ten ends them, whatever its next address. */
+export const deductionListEnds = <T,>(_page: PagedPage<T>, results: T[]): boolean => results.length < PAGE_SIZE;
+
+/** The approved comments of an item, as the comment sheet pages them. */
 export function commandList(rec: Recommend): PagedListOptions<CommandModel> {
   return {
     path: 'userCommandList/',
@@ -23,7 +32,14 @@ export function commandList(rec: Recommend): PagedListOptions<CommandModel> {
     // Following pages carry the service's filter in their address; only the item keys are added.
     nextQuery: rec.subjectKeys(LIST_KEYS),
     read: readCommandPage,
+    isEnd: commentSheetEnds,
+    endToast: NO_MORE,
   };
+}
+
+/** The approved deductions of a case, as its hall pages them. */
+export function deductionList(rec: Recommend): PagedListOptions<CommandModel> {
+  return { ...commandList(rec), isEnd: deductionListEnds };
 }
 
 /** The filter of one member's own deductions on a case; following pages repeat it without "approved". */
@@ -35,7 +51,12 @@ export function myCommandsQuery(c: CaseModel, userId: number | null): { first: J
 /** One member's own deductions on a case. */
 export function myCommandList(c: CaseModel, userId: number | null): PagedListOptions<CommandModel> {
   const query = myCommandsQuery(c, userId);
-  return { path: 'userCommandList/', query: query.first, nextQuery: query.next, read: readCommandPage };
+  return { path: 'userCommandList/', query: query.first, nextQuery: query.next, read: readCommandPage, isEnd: deductionListEnds, endToast: NO_MORE };
+}
+
+/** A member's published comments on any item (the staff's comment page). */
+export function memberCommentList(userId: number): PagedListOptions<CommandModel> {
+  return { path: 'userCommandList/', query: { approved: 1, user: userId }, read: readCommandPage };
 }
 
 const cluesQuery = (rec: Recommend) => ({ approved: 1, page_size: 100, ...rec.subjectKeys(LIST_KEYS) });

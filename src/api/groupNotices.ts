@@ -12,8 +12,9 @@ export function noticeList(groupId: number): PagedListOptions<ChatNotice> {
     query: { group: groupId },
     read: readNoticePage,
     resendQuery: true,
-    // More is asked for while the last page named a next one.
-    isEnd: (page) => page.next === null,
+    // More is asked for while the last page named a next one; a pull-up past the last tells so.
+    isEnd: () => false,
+    endToast: '暂无更多',
   };
 }
 

@@ -36,6 +36,21 @@ export function fetchActivityBanners() {
   return apiGet('homeBanner/', { type: 1 }, readBanners);
 }
 
+/** The banners of the task square. */
+export function fetchTaskBanners() {
+  return apiGet('homeBanner/', { type: 3 }, readBanners);
+}
+
+/** The banners of the novel zone. */
+export function fetchNovelBanners() {
+  return apiGet('homeBanner/', { type: 2 }, readBanners);
+}
+
+/** The banners of the study page. */
+export function fetchStudyBanners() {
+  return apiGet('homeBanner/', { type: 4 }, readBanners);
+}
+
 /** The current home activity: the "activate" of the first element, or none. */
 export function fetchHomeActivate() {
   return apiGet(ACTIVATE_READ.path, ACTIVATE_READ.query, (data): Activate | null => {

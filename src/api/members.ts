@@ -1,14 +1,15 @@
 import { readArray } from '../model/json';
-import { MemberTypeModel, MemberUserListModel, type MemberUserModel } from '../model/member_model';
-import { ModifyUserNameModel } from '../model/modify_user_name_model';
-import { ModifyUserPhotoModel } from '../model/modify_user_photo_model';
+import { MemberLogListModel, MemberTypeModel, MemberUserListModel, type MemberLogModel, type MemberUserModel } from '../model/member_model';
+import { ModifyUserNameModel, ModifyUserNameResultModel } from '../model/modify_user_name_model';
+import { ModifyUserPhotoModel, ModifyUserPhotoResultModel } from '../model/modify_user_photo_model';
 import { UserModel } from '../model/user_model';
 import { apiGet, apiPost, ignoreBody } from '../utils/api';
 import type { PagedListOptions } from '../utils/usePagedList';
 
-// Members: a member's own record ("userInfo/") and its edits (name, signature, photo),
-// and the community's member records ("members/"): its class tree, the members of a
-// class, a member's membership, the search by name and the join application.
+// Members: a member's own record ("userInfo/") and its edits (name, signature, photo), which
+// staff decide, and the community's member records ("members/"): its class tree, the
+// members of a class, a member's membership, the search by name and the join application,
+// which staff decide too.
 
 export function fetchUserInfo(id: number) {
   return apiGet('userInfo/' + id + '/', null, (data) => UserModel.fromJson(data));
@@ -35,6 +36,30 @@ export function postPhotoChange(userId: number, picture: File) {
   form.append('image', picture, picture.name);
   form.append('user', String(userId));
   return apiPost('userModiyPhoto/', form, ModifyUserPhotoModel.fromJson, { expect: [201] });
+}
+
+/** The name (type 0) or signature (type 1) changes waiting for review. */
+export function nameChangeQueue(type: 0 | 1): PagedListOptions<ModifyUserNameModel> {
+  return { path: 'userModiyName/', query: { state: 0, type }, read: (d) => ModifyUserNameResultModel.fromJson(d) };
+}
+
+/** The picture changes waiting for review. */
+export const photoChangeQueue: PagedListOptions<ModifyUserPhotoModel> = { path: 'userModiyPhoto/', query: { state: 0 }, read: (d) => ModifyUserPhotoResultModel.fromJson(d) };
+
+/** A staff decision on a profile change: "user" (the staff member), the request, "content", "approved". */
+export interface ProfileDecision {
+  staff: number;
+  request: number;
+  content: string;
+  approved: number;
+}
+
+export function postNameDecision(d: ProfileDecision) {
+  return apiPost('auditUserName/', { user: d.staff, modifyUserName: d.request, content: d.content, approved: d.approved }, ignoreBody, { expect: [201] });
+}
+
+export function postPhotoDecision(d: ProfileDecision) {
+  return apiPost('auditUserPhoto/', { user: d.staff, modifyUserPhoto: d.request, content: d.content, approved: d.approved }, ignoreBody, { expect: [201] });
 }
 
 // ---- the community's member records ----
@@ -75,4 +100,12 @@ export interface JoinApplication {
 
 export function postJoinApplication(body: JoinApplication) {
   return apiPost('memberJoin/', { ...body }, ignoreBody, { expect: [200, 201] });
+}
+
+/** The applications waiting for review. */
+export const joinApplicationQueue: PagedListOptions<MemberLogModel> = { path: 'memberJoin/', query: { state: 0 }, read: (d) => MemberLogListModel.fromJson(d) };
+
+/** A staff decision on an application: "memberlog", "approved", "user" (the staff member), "content". */
+export function postJoinDecision(application: number, approved: number, staff: number, content: string) {
+  return apiPost('auditMemberJoin/', { memberlog: application, approved, user: staff, content }, ignoreBody, { expect: [201] });
 }

@@ -30,7 +30,8 @@ export const conversationList: PagedListOptions<MessageGroupModel> = { path: 'me
 
 /** The history of one conversation: the other member goes in the path itself. */
 export function conversationHistory(otherId: number): PagedListOptions<MessageModel> {
-  return { path: 'messageList/' + '?user=' + otherId, read: readMessagePage, isEnd: (page) => page.next === null };
+  // The member's pull past the oldest page ends it, and says so.
+  return { path: 'messageList/' + '?user=' + otherId, read: readMessagePage, isEnd: () => false, endToast: '暂无更多数据' };
 }
 
 export function markConversationRead(otherId: number) {

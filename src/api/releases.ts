@@ -2,10 +2,12 @@ import { Camp } from '../model/camp_team_model';
 import { CaseModel, Recommend } from '../model/cases_model';
 import { JsonReader, type JsonMap } from '../model/json';
 import { apiDelete, apiGet, ignoreBody } from '../utils/api';
-import type { PagedListOptions, PagedPage } from '../utils/usePagedList';
+import { shortPageEnd, type PagedListOptions, type PagedPage } from '../utils/usePagedList';
+import { readCasePage } from './cases';
 
 // A member's own releases: "caseself/" (cases) and "campself/" (camp posts), in each
-// review state; deleting one's own case and the day's count of new cases.
+// review state; deleting one's own case, the day's count of new cases, and the public
+// cases in review that a staff member may take for a stage.
 
 /** Cases for kind 1; any other kind (or none) lists camp posts. */
 export const isCaseKind = (kind: number | null | undefined) => kind === 1;
@@ -41,3 +43,11 @@ export function deleteOwnCase(caseId: number) {
 export function fetchCaseCount(userId: number, day: string) {
   return apiGet('caseself/', { add_time: day, user: userId }, (d) => new JsonReader(d, 'caseself').int('count') ?? 0);
 }
+
+/** The signed-in member's public cases still in review, for the stage editor's case picker. */
+export const submittedCaseList: PagedListOptions<CaseModel> = {
+  path: 'caseself/',
+  query: { approved: 0, pubilc: 1 },
+  read: readCasePage,
+  isEnd: shortPageEnd,
+};

@@ -1,5 +1,5 @@
 import { Question } from '../model/question_model';
-import { readArray } from '../model/json';
+import { isJsonObject, readArray } from '../model/json';
 import { apiGet, apiPost, ignoreBody } from '../utils/api';
 
 // The day's timed questions.
@@ -7,6 +7,11 @@ import { apiGet, apiPost, ignoreBody } from '../utils/api';
 /** The day's questions, in the service's order. */
 export function fetchTimeQuestions() {
   return apiGet('timeQuestions/', null, (data) => readArray(data, 'Question', Question.fromJson));
+}
+
+/** Whether the member has answered today's quiz: the service lists today's results. */
+export function fetchAnsweredToday() {
+  return apiGet('checkTimeQuestion/', null, (data) => !(data == null || data === '' || (Array.isArray(data) && data.length === 0) || (isJsonObject(data) && Object.keys(data).length === 0)));
 }
 
 /** The day's result; stored only on 201. */

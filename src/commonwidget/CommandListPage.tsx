@@ -35,7 +35,7 @@ export default function CommandListPage({ recommend }: CommandListPageProps) {
     void post.run(text, '');
   };
 
-  const onReply = (quote: string, typed: string) => void post.run(typed, quote);
+  const onReply = async (quote: string, typed: string) => (await post.run(typed, quote)) !== undefined;
 
   // ---- layout ----
 

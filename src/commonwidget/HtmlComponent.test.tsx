@@ -105,6 +105,16 @@ describe('sanitizeRichText', () => {
     }
   });
 
+  it('in the plain view keeps a span’s own looks, and cleans the text as ever', () => {
+    const div = document.createElement('div');
+    div.append(sanitizeRichText('<p><span style="color:red;position:fixed;font-weight:bold" onclick="window.__pwned=1">线索</span><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=1"></p>', false));
+    const span = div.querySelector('span')!;
+    expect([span.style.color, span.style.fontWeight, span.style.position]).toEqual(['red', 'bold', '']);
+    expect(span.hasAttribute('onclick')).toBe(false);
+    expect(div.querySelector('script')).toBeNull();
+    expect(div.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+  });
+
   it.each([
     ['300px', '24px'],
     ['2px', '12px'],

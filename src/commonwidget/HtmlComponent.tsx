@@ -175,9 +175,10 @@ function scanTags(html: string, onTag: (t: Tag) => number | void): void {
  * show. The browser's parser slows down with the square of the open elements (100,000
  * nested tags take most of a minute). The stack kept here shrinks only on the end tag of
  * its top element, so it is never shallower than the parser's; tags beyond the bounds are
- * cut out. A piece is at least `pieceLength` long, the last one aside.
+ * cut out. A piece is at least `pieceLength` long, the last one aside. Each span gets the
+ * view's look first unless `restyleSpans` is false.
  */
-export function boundRichTextPieces(html: string, pieceLength = Infinity): string[] | null {
+export function boundRichTextPieces(html: string, pieceLength = Infinity, restyleSpans = true): string[] | null {
   if (html.length > MAX_RICH_TEXT_LENGTH) return null;
   const out: string[] = [];
   let written = 0;
@@ -252,7 +253,7 @@ export function boundRichTextPieces(html: string, pieceLength = Infinity): strin
     stack.push(name);
     if (FORMATTING.has(name)) formatting++;
     // Tag names are case-blind: a span written in capitals is the same element.
-    if (name === 'span') {
+    if (restyleSpans && name === 'span') {
       push(html.slice(copied, from + 5));
       push(` style='${SPAN_RESTYLE}'`);
       copied = from + 5;
@@ -274,8 +275,8 @@ export function boundRichTextPieces(html: string, pieceLength = Infinity): strin
 }
 
 /** The text with its nesting and size bounded (see `boundRichTextPieces`), or null when it is too long to show. */
-export function boundRichText(html: string): string | null {
-  return boundRichTextPieces(html)?.join('') ?? null;
+export function boundRichText(html: string, restyleSpans = true): string | null {
+  return boundRichTextPieces(html, Infinity, restyleSpans)?.join('') ?? null;
 }
 
 // ---- Styles ----
@@ -390,8 +391,8 @@ function clean(bounded: string): DocumentFragment {
 }
 
 /** The stored rich text as inert DOM holding only the allowed tags and web addresses; empty when refused. */
-export function sanitizeRichText(html: string): DocumentFragment {
-  const bounded = boundRichText(html);
+export function sanitizeRichText(html: string, restyleSpans = true): DocumentFragment {
+  const bounded = boundRichText(html, restyleSpans);
   return bounded === null ? document.createDocumentFragment() : clean(bounded);
 }
 
@@ -468,10 +469,12 @@ const SLICE_MS = 8;
 
 export interface HtmlComponentProps {
   html?: string | null;
+  /** The text as it was written, its spans not restyled (the staff's plain view); as safe as ever. */
+  plain?: boolean;
 }
 
 /** Shows stored rich text: paragraphs, pictures and inline videos. */
-export default function HtmlComponent({ html }: HtmlComponentProps) {
+export default function HtmlComponent({ html, plain = false }: HtmlComponentProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   // A long text is cleaned and shown piece by piece, a few milliseconds a task, so that
@@ -479,7 +482,7 @@ export default function HtmlComponent({ html }: HtmlComponentProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const pieces = boundRichTextPieces(html ?? '', PIECE_LENGTH) ?? [];
+    const pieces = boundRichTextPieces(html ?? '', PIECE_LENGTH, !plain) ?? [];
     let next = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const show = () => {
@@ -499,7 +502,7 @@ export default function HtmlComponent({ html }: HtmlComponentProps) {
       releaseVideos(el);
       el.replaceChildren();
     };
-  }, [html]);
+  }, [html, plain]);
 
   useBus('POPPAGE', () => {
     if (ref.current) pauseVideos(ref.current);

@@ -3,8 +3,11 @@ import { usePageRoute } from '../utils/hooks';
 import './CommandListPage.css';
 
 export interface InputButtomWidgetProps {
-  /** Told the typed text (an empty one too) when "发送" or the keyboard's send key is pressed. */
-  sendCallback: (text: string) => void;
+  /**
+   * Told the typed text (an empty one too) when "发送" or the keyboard's send key is pressed;
+   * true once it was posted. The bar stays, with the text, until then.
+   */
+  sendCallback: (text: string) => Promise<boolean>;
   placeholder?: string;
 }
 
@@ -25,9 +28,8 @@ export default function InputButtomWidget({ sendCallback, placeholder = '回复�
     el.style.height = Math.min(el.scrollHeight, LINE * MAX_LINES + 16) + 'px';
   }, [text]);
 
-  const send = () => {
-    sendCallback(text);
-    route.pop();
+  const send = async () => {
+    if (await sendCallback(text)) route.pop();
   };
 
   return (
@@ -51,11 +53,11 @@ export default function InputButtomWidget({ sendCallback, placeholder = '回复�
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              send();
+              void send();
             }
           }}
         />
-        <button type="button" className="zk-input-bar-send" onClick={send}>
+        <button type="button" className="zk-input-bar-send" onClick={() => void send()}>
           发送
         </button>
       </div>

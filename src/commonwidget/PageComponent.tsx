@@ -21,11 +21,13 @@ export interface PageComponentProps {
   trailing?: ReactNode;
   bottomSheet?: ReactNode;
   floatingButton?: ReactNode;
+  /** Drawn over the whole page, last (a sheet the page keeps open while it asks more). */
+  overlay?: ReactNode;
 }
 
 /** The frame of the ordinary pages: back button, centred title, up to two right buttons. */
 export default function PageComponent(props: PageComponentProps) {
-  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, rightLabel2 = '更多', trailing, bottomSheet, floatingButton } = props;
+  const { title, body, onBack, rightImage, onRight, rightLabel = '操作', rightImage2, onRight2, rightLabel2 = '更多', trailing, bottomSheet, floatingButton, overlay } = props;
   return (
     <div className="zk-page" onClick={blurOnEmptyTap}>
       <div className="zk-page-content">
@@ -46,6 +48,7 @@ export default function PageComponent(props: PageComponentProps) {
       </div>
       {bottomSheet ? <div className="zk-bottom-sheet">{bottomSheet}</div> : null}
       {floatingButton ? <div className="zk-fab">{floatingButton}</div> : null}
+      {overlay}
     </div>
   );
 }

@@ -22,7 +22,7 @@ describe('an option row', () => {
     [N, 'A', '[B]', true, 'normal'],
     [S, 'A', '', false, 'selected'],
   ])('%s row %s with answer %s, review %s, is drawn %s', (state, letter, answer, review, look) => {
-    expect(optionLook(state, letter, answer, review)).toBe(look);
+    expect(optionLook(state, letter, answer, review, state === S && answer === '[' + letter + ']')).toBe(look);
   });
 
   it('names its state as "TabState." and the member', () => {

@@ -1,4 +1,5 @@
 import { TabState } from './TabState';
+import { answerLetters } from './quiz/quizScoring';
 import './QuestionTab.css';
 
 export interface QuestionTabProps {
@@ -11,6 +12,8 @@ export interface QuestionTabProps {
   index: number;
   /** Colours rows by right and wrong. */
   review: boolean;
+  /** The question's choice is scored right (the review colours a chosen row by it). */
+  choiceRight?: boolean;
   /** Told the row's current state when it is tapped. */
   onTap: (state: TabState) => void;
 }
@@ -22,17 +25,21 @@ export function optionLetter(index: number): string {
   return LETTERS[index] ?? 'A';
 }
 
-/** How a row is drawn: its colour class by state, review and the answer letters. */
-export function optionLook(state: TabState, letter: string, answer: string, review: boolean): 'selected' | 'normal' | 'right' | 'wrong' {
+/**
+ * How a row is drawn: its colour class by state and review. In review a chosen row is
+ * right exactly when the question is scored right; any other row of the answer shows
+ * the answer.
+ */
+export function optionLook(state: TabState, letter: string, answer: string, review: boolean, choiceRight = false): 'selected' | 'normal' | 'right' | 'wrong' {
   if (!review) return state === TabState.selected ? 'selected' : 'normal';
-  if (answer.includes(letter)) return 'right';
-  return state === TabState.selected ? 'wrong' : 'normal';
+  if (state === TabState.selected) return choiceRight ? 'right' : 'wrong';
+  return answerLetters(answer).includes(letter) ? 'right' : 'normal';
 }
 
 /** One answer option: its letter and text in a bordered box; the whole row takes the tap. */
-export default function QuestionTab({ text, answer, state, index, review, onTap }: QuestionTabProps) {
+export default function QuestionTab({ text, answer, state, index, review, choiceRight = false, onTap }: QuestionTabProps) {
   const letter = optionLetter(index);
-  const look = optionLook(state, letter, answer, review);
+  const look = optionLook(state, letter, answer, review, choiceRight);
   return (
     <button
       type="button"

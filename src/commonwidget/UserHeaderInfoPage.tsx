@@ -21,9 +21,12 @@ export interface UserHeaderInfoPageProps {
   viewer: UserModel;
 }
 
+/** A counter the service keeps to the member: another member's card shows that it is not known. */
+const NOT_SENT = '--';
+
 interface Counter {
   label: string;
-  value: number | null | undefined;
+  value: number | null | undefined | typeof NOT_SENT;
   /** No action: the counter is plain text. */
   onTap?: () => void;
 }
@@ -78,8 +81,7 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
   const onBlockTap = () => (isBlocked ? removeBlock.run() : askBlock.run());
 
   const openMessage = () => void NavigatorUtil.open('EditMessagePage', { user });
-  // Opens RewardCoinPage for the member once it exists.
-  const openReward = () => {};
+  const openReward = () => void NavigatorUtil.open('RewardCoinPage', { user });
   const openFollows = (following: boolean) => void NavigatorUtil.open('FollowerListPage', { user, following });
   const openFriends = () => void NavigatorUtil.open('MyFriendsListPage', { user: session.currentUser?.user ?? null });
 
@@ -88,11 +90,12 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
   const border = IpadImgUtils.getIpadOrIphoneImgPath('border12');
   // The bills and the wallet belong to the signed-in member alone.
   const own = (open: () => void) => (isSignedInMember ? open : undefined);
+  // Credits and coins come only in the member's own record.
+  const kept = (value: number | null) => (value == null && !isSignedInMember ? NOT_SENT : value);
   const first: Counter[] = [
-    // Open MyScoresLogPage (kind 2, kind 1) and MyCoinPage once they exist.
-    { label: '学习分', value: user.credits, onTap: own(() => {}) },
-    { label: '积分', value: user.score, onTap: own(() => {}) },
-    { label: '侦探币', value: user.coins, onTap: own(() => {}) },
+    { label: '学习分', value: kept(user.credits), onTap: own(() => void NavigatorUtil.open('MyScoresLogPage', { kind: 2 })) },
+    { label: '积分', value: user.score, onTap: own(() => void NavigatorUtil.open('MyScoresLogPage', { kind: 1 })) },
+    { label: '侦探币', value: kept(user.coins), onTap: own(() => void NavigatorUtil.open('MyCoinPage', { user: session.currentUser?.user ?? user })) },
   ];
   const second: Counter[] = [
     { label: '我的好友', value: friends.data, onTap: openFriends },
@@ -153,7 +156,7 @@ export default function UserHeaderInfoPage({ user, viewer }: UserHeaderInfoPageP
           {panel.map((c) => {
             const body = (
               <>
-                <span className="zk-uh-value">{Math.trunc(c.value ?? 0)}</span>
+                <span className="zk-uh-value">{c.value === NOT_SENT ? NOT_SENT : Math.trunc(c.value ?? 0)}</span>
                 <span className="zk-uh-label">{c.label}</span>
               </>
             );

@@ -4,6 +4,7 @@ import type { ChatGroup } from '../model/chat_model';
 import type { UserModel } from '../model/user_model';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { Utils } from '../utils/Utils';
+import { showToast } from '../utils/toast';
 
 // The ways into pages that many places open, over the route table.
 
@@ -26,6 +27,12 @@ export async function openCase(caseModel: CaseModel, onChanged?: () => void): Pr
 /** The one way into a chat room: the signed-in test and the chat-ban check every time. */
 export function openChatRoom(group: ChatGroup): Promise<void> {
   return NavigatorUtil.open('openChatRoom', group).then(() => {});
+}
+
+/** A group's home, for a member with a stored sign-in ("暂未登录" without one). */
+export async function openGroupHome(group: ChatGroup): Promise<void> {
+  if (!(await Utils.getUserData())) return showToast('暂未登录');
+  void NavigatorUtil.open('GroupDetailPage', { group });
 }
 
 /** A stage of a conversation: the member's result on it first, then the case stage in talk mode. */

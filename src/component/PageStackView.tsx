@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } fr
 import { navigatorKey, type StackEntry } from '../utils/navigatorKey';
 import { PageRouteContext, type PageRoute } from '../utils/hooks';
 import LayerErrorBoundary from './LayerErrorBoundary';
+import PageLoadingView from './PageLoadingView';
 import './PageStackView.css';
 
 /** Rendered after a layer's page inside its suspense boundary: its effect runs once the page has drawn. */
@@ -16,7 +17,10 @@ function Layer({ entry, covered, inFront }: { entry: StackEntry; covered: boolea
     [entry.id, inFront],
   );
   const onReady = useMemo(() => () => navigatorKey.rootReady(entry.id), [entry.id]);
-  const fallback: ReactNode = entry.pending ? null : <div className="zk-loading-page" />;
+  // While its code loads a page shows its title bar and a spinner; a new first page draws
+  // unseen anyway, and a transparent one leaves the page beneath in view.
+  const fallback: ReactNode =
+    entry.pending || entry.transparent ? null : <PageLoadingView title={entry.title} onBack={entry.kind === 'root' ? undefined : () => route.pop()} />;
   return (
     <div
       className={

@@ -148,6 +148,10 @@ describe('CaseModel', () => {
     ['<p>no pictures</p>', []],
     [picture('http://a/1.jpg') + picture('http://a/2.jpg'), ['http://a/1.jpg', 'http://a/2.jpg']],
     [video('http://a/v.mp4'), []],
+    // Only web addresses, as the rich text keeps them.
+    ['<img src="javascript:alert(1)">' + picture('http://a/1.jpg'), ['http://a/1.jpg']],
+    ['<img src=" JaVaScRiPt:alert(1)"><img src="data:image/svg+xml,%3Csvg%3E"><img src="file:///etc/passwd">', []],
+    ['<img src="/media/case/c1.jpg">', ['/media/case/c1.jpg']],
   ])('getImgurl(%j)', (html, expected) => {
     expect(CaseModel.getImgurl(html)).toEqual(expected);
   });

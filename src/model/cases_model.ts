@@ -7,6 +7,7 @@ import { KnowledgeModel } from './knowledge_model';
 import { VoteModel } from './vote_model';
 import { Activate } from './activate_model';
 import { Camp } from './camp_team_model';
+import { webAddress } from './webAddress';
 
 function parseHtml(html: string): Document {
   // A parsed document is inert: no script runs and no picture loads.
@@ -80,11 +81,11 @@ export class CaseModel {
     return m;
   }
 
-  /** The addresses of the body's pictures, in order; a video's source is not a picture. */
+  /** The web addresses of the body's pictures, in order, as the rich text keeps them; a video's source is not a picture. */
   static getImgurl(html: string): string[] {
     return Array.from(parseHtml(html).querySelectorAll('img'))
       .map((e) => e.getAttribute('src') ?? '')
-      .filter((src) => src !== '');
+      .filter((src) => src !== '' && webAddress(src.trim(), document.baseURI) !== null);
   }
 
   /**

@@ -21,6 +21,34 @@ class ReadOnlyPage extends pagedCompanion('ReadOnlyPage', (m) => Item.fromJson(m
 
 const page = { count: 2, next: 'n', previous: null, results: [{ id: 1 }] };
 
+describe('whole numbers', () => {
+  it.each([
+    ['8', '{"id": 8}', 8],
+    ['8.0, which JSON.parse cannot tell from 8', '{"id": 8.0}', 8],
+    ['the largest exact one', '{"id": 9007199254740991}', 9007199254740991],
+    ['the smallest exact one', '{"id": -9007199254740991}', -9007199254740991],
+  ])('%s reads', (_what, text, id) => {
+    expect(Item.fromJson(JSON.parse(text) as JsonMap).id).toBe(id);
+  });
+
+  // Past 2^53 a number is no longer a count or an id: it would reach a counter as "1e+308".
+  it.each([
+    ['1e308', '{"id": 1e308}'],
+    ['2^53', '{"id": 9007199254740992}'],
+    ['one past, which reads as 2^53', '{"id": 9007199254740993}'],
+    ['-2^53', '{"id": -9007199254740992}'],
+  ])('%s fails like another type', (_what, text) => {
+    expect(() => Item.fromJson(JSON.parse(text) as JsonMap)).toThrow(JsonTypeError);
+  });
+
+  it('a bare id past the exact range is no id', () => {
+    const r = new JsonReader(JSON.parse('{"a": 1e308, "b": 1e308, "c": [1, 1e308]}'), 'Holder');
+    expect(() => r.objOrId('a', Item.fromJson, (id) => Object.assign(new Item(), { id }))).toThrow(JsonTypeError);
+    expect(() => r.objIdIgnored('b', Item.fromJson)).toThrow(JsonTypeError);
+    expect(() => r.scalarList('c', 'number')).toThrow(JsonTypeError);
+  });
+});
+
 describe('paged companions', () => {
   it.each([
     ['FullPage', FullPage.fromJson, ['count', 'next', 'previous', 'results'], true],

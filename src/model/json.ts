@@ -41,11 +41,14 @@ export class JsonReader {
     throw new JsonTypeError(this.record, key, expected, v);
   }
 
-  /** A whole number; 8 and 8.0 read alike since JSON.parse cannot tell them apart. */
+  /**
+   * A whole number; 8 and 8.0 read alike since JSON.parse cannot tell them apart. Beyond
+   * ±(2^53 − 1) a number is no exact count or id, and fails like another type.
+   */
   int(key: string): number | null {
     const v = this.value(key);
     if (v === null) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'integer', v);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'integer', v);
     return v;
   }
 
@@ -77,7 +80,7 @@ export class JsonReader {
     if (v === null) return null;
     if (!Array.isArray(v)) this.fail(key, 'array', v);
     for (const e of v) {
-      if (kind === 'number' ? typeof e !== 'number' || !Number.isInteger(e) : typeof e !== 'string') {
+      if (kind === 'number' ? typeof e !== 'number' || !Number.isSafeInteger(e) : typeof e !== 'string') {
         this.fail(key, `list of ${kind}`, e);
       }
     }
@@ -113,14 +116,14 @@ export class JsonReader {
   /** "object, id ignored": an integer gives null; other values read as an object. */
   objIdIgnored<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
     const v = this.value(key);
-    if (typeof v === 'number' && Number.isInteger(v)) return null;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return null;
     return this.obj(key, fromJson);
   }
 
   /** "object or id": an integer gives a record holding just that id. */
   objOrId<T>(key: string, fromJson: (json: JsonMap) => T, withId: (id: number) => T): T | null {
     const v = this.value(key);
-    if (typeof v === 'number' && Number.isInteger(v)) return withId(v);
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return withId(v);
     return this.obj(key, fromJson);
   }
 

@@ -53,6 +53,7 @@ import { MessageGroupModel, MessageModel, MessageResults } from './message_model
 import { GroupApplyforModel, GroupApplyforResult } from './group_applyfor_model';
 import { BadgeModel, BadgeUserModel } from './badge_user_model';
 import { NovelClassModel, NovelModel, NovelResult, NovelSectionModel, NovelSectionResult } from './novel_model';
+import { NovelSetModel } from './novel_set_model';
 
 // The record tables, transcribed key by key, so that every check below is built from them and
 // never from a class's own keys.
@@ -440,7 +441,10 @@ const rows: Record<string, Row> = {
   },
   AuditRecordsModel: {
     cls: AuditRecordsModel,
-    fields: 'id:i case:CaseModel camp:Camp questionTitle:QuestionTitle user:UserModel approved:i add_time:t content:s',
+    fields:
+      'id:i case:CaseModel camp:Camp questionTitle:QuestionTitle knowledge:KnowledgeModel|null task:TaskModel|null ' +
+      'modifyUserName:ModifyUserNameModel|null modifyUserPhoto:ModifyUserPhotoModel|null memberlog:MemberLogModel|null ' +
+      'user:UserModel approved:i add_time:t content:s',
   },
   AuditRecordsResult: page(AuditRecordsResult, 'AuditRecordsModel', 'next results'),
 
@@ -535,6 +539,11 @@ const rows: Record<string, Row> = {
   },
   NovelResult: page(NovelResult, 'NovelModel', FULL, true),
   NovelSectionResult: page(NovelSectionResult, 'NovelSectionModel', FULL, true),
+  NovelSetModel: {
+    cls: NovelSetModel,
+    fields: 'daytimeMode:i sizeType:i showSetSection:b direction:i',
+    writes: 'daytimeMode sizeType showSetSection direction',
+  },
 };
 
 // ---- The tables parsed ----

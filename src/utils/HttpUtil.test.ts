@@ -44,7 +44,8 @@ describe('query encoding', () => {
 describe('error text of a result', () => {
   it.each([
     ['values of a map between brackets', { msg: '请求出错，清检查网络' }, '(请求出错，清检查网络)'],
-    ['a list of messages in square brackets', { mobile: ['该手机号已注册'] }, '([该手机号已注册])'],
+    ['a list of messages as its text, without brackets', { content: ['答案不能为空'] }, '(答案不能为空)'],
+    ['several messages of a key, and nested lists', { a: ['x', ['y']], b: { c: [1] } }, '(x, y, {c: [1]})'],
     ['several values joined by ", "', { a: 'x', b: 2 }, '(x, 2)'],
     ['no body at all', null, '(请求出错，清检查网络)'],
     ['an empty text', '', '(请求出错，清检查网络)'],

@@ -105,9 +105,14 @@ export function errorMapText(data: unknown): string {
   return data == null || data === '' ? valueText({ msg: NETWORK_ERROR_MSG }) : valueText(data).slice(0, 300);
 }
 
+/** A value as a member reads it: a list of messages is its messages, without brackets. */
+function messageText(v: unknown): string {
+  return Array.isArray(v) ? v.map(messageText).join(', ') : valueText(v);
+}
+
 /** The text form of an error map's values, as pages show it in a toast. */
 export function errorText(data: unknown): string {
-  const text = valueText;
+  const text = messageText;
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
     return '(' + Object.values(data).map(text).join(', ') + ')';
   }

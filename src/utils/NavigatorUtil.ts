@@ -31,7 +31,12 @@ export const NavigatorUtil = {
       return (await mod.default(props)) as ResultOf<N>;
     }
     const element = createElement(def.page, props);
-    const shown = def.show === 'bottom' ? NavigatorUtil.showBottomPage(element) : def.show === 'popup' ? NavigatorUtil.showPopup(element) : NavigatorUtil.pushPage(element, { transparent: def.transparent });
+    const shown =
+      def.show === 'bottom'
+        ? NavigatorUtil.showBottomPage(element, { title: def.title })
+        : def.show === 'popup'
+          ? NavigatorUtil.showPopup(element)
+          : NavigatorUtil.pushPage(element, { transparent: def.transparent, title: def.title });
     return (await shown) as ResultOf<N> | undefined;
   },
   /** Fetches a page's code ahead of its use. */
@@ -43,15 +48,15 @@ export const NavigatorUtil = {
       // fetched again when the page is opened
     }
   },
-  /** Pushes a page over the current one; the pages beneath stay mounted. */
-  pushPage(page: ReactNode, options?: { transparent?: boolean }): Promise<unknown> {
-    const closed = navigatorKey.push(page, 'page', options?.transparent ?? false);
+  /** Pushes a page over the current one; the pages beneath stay mounted. `title` stands in for the page while its code loads. */
+  pushPage(page: ReactNode, options?: { transparent?: boolean; title?: string }): Promise<unknown> {
+    const closed = navigatorKey.push(page, 'page', options?.transparent ?? false, options?.title);
     bus.emit('POPPAGE', 1);
     return closed;
   },
   /** Slides a page up from the bottom (the login sheet). */
-  showBottomPage(page: ReactNode): Promise<unknown> {
-    return navigatorKey.push(page, 'bottom');
+  showBottomPage(page: ReactNode, options?: { title?: string }): Promise<unknown> {
+    return navigatorKey.push(page, 'bottom', false, options?.title);
   },
   /** Shows one view over the current page, which stays visible beneath. */
   showPopup(view: ReactNode): Promise<unknown> {

@@ -105,6 +105,26 @@ export async function apiDelete<T>(path: string, body: QueryMap | null, read: (d
   return readResult(await new HttpUtil().delete(path, body), read, o?.expect ?? [204, 200]);
 }
 
+/** A field of a multipart body: text, a number, a file, or nothing (left out of the form). */
+export type FormValue = string | number | File | null | undefined;
+
+/**
+ * A multipart body with its fields in the order given, as the service reads them:
+ * numbers as their decimal text, files with their names, absent values left out.
+ */
+export function formBody(fields: readonly (readonly [string, FormValue])[]): FormData {
+  const form = new FormData();
+  for (const [key, v] of fields) {
+    if (v === null || v === undefined) continue;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) throw new RangeError(`form field ${key}: ${v}`);
+      form.append(key, String(v));
+    } else if (typeof v === 'string') form.append(key, v);
+    else form.append(key, v, v.name);
+  }
+  return form;
+}
+
 /** A reader for answers whose body is not used. */
 export const ignoreBody = (): null => null;
 

@@ -18,6 +18,8 @@ export interface StackEntry {
   pending?: boolean;
   /** The page draws on a transparent background, so the page beneath stays visible. */
   transparent?: boolean;
+  /** The page's title, for the title bar shown while its code loads. */
+  title?: string;
   resolve: (value: unknown) => void;
 }
 
@@ -149,9 +151,9 @@ class NavigatorState {
     return this.entries.filter((e) => e.phase !== 'exit' && !e.pending).length;
   }
 
-  push(element: ReactNode, kind: RouteKind = 'page', transparent = kind === 'popup'): Promise<unknown> {
+  push(element: ReactNode, kind: RouteKind = 'page', transparent = kind === 'popup', title?: string): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', settled: false, transparent, resolve };
+      const entry: StackEntry = { id: this.nextId++, kind, element, phase: 'enter', settled: false, transparent, title, resolve };
       this.set([...this.entries, entry]);
       this.arm();
       if (reducedMotion()) {

@@ -15,6 +15,8 @@ export interface PageRouteDef<P extends object, R> {
   show?: RouteShow;
   /** The page draws on a transparent background. */
   transparent?: boolean;
+  /** The page's fixed title, shown in the title bar that stands in for the page while its code loads. */
+  title?: string;
   /** Never set: carries the type of what the page hands back when it closes. */
   readonly result?: R;
 }
@@ -30,7 +32,7 @@ export interface ActionRouteDef<A, R> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteDef = PageRouteDef<any, any> | ActionRouteDef<any, any>;
 
-type PageOptions = Pick<PageRouteDef<object, unknown>, 'member' | 'show' | 'transparent'>;
+type PageOptions = Pick<PageRouteDef<object, unknown>, 'member' | 'show' | 'transparent' | 'title'>;
 
 /** A page route; `.returns<R>()` names what the page hands back. */
 export function page<P extends object>(p: LazyPage<P>, options: PageOptions = {}) {

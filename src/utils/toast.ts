@@ -31,9 +31,19 @@ function withOverlays(run: (m: Overlays) => void): void {
   else loadOverlays().then(run, (e: unknown) => console.debug('提示加载失败', e));
 }
 
+/** The most characters a text toast shows: a text from elsewhere (a store's message) may be of any length. */
+const TOAST_LIMIT = 200;
+
 /** A short text toast; it never takes a tap meant for what lies beneath it. */
 export function showToast(content: ReactNode): void {
-  withOverlays((m) => m.Toast.show({ content, maskClickable: true }));
+  const shown = typeof content === 'string' ? capped(content) : content;
+  withOverlays((m) => m.Toast.show({ content: shown, maskClickable: true }));
+}
+
+function capped(text: string): string {
+  if (text.length <= TOAST_LIMIT) return text;
+  const chars = Array.from(text);
+  return chars.length <= TOAST_LIMIT ? text : chars.slice(0, TOAST_LIMIT).join('') + '…';
 }
 
 /** Removes the text toast on screen, if any. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageRouteContext } from './hooks';
 import { useDiscardGuard } from './useDiscardGuard';
 
-type Shown = { content: string; actions: { key: string; text: string }[][]; onAction: (a: { key: string }) => void };
+type Shown = { title: string; content: string; actions: { key: string; text: string }[][]; onAction: (a: { key: string }) => void };
 const shown = vi.hoisted(() => [] as Shown[]);
 const closed = vi.hoisted(() => ({ n: 0 }));
 vi.mock('./toast', () => ({
@@ -35,7 +35,7 @@ describe('leaving a form', () => {
     act(() => result.current());
     act(() => result.current());
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.content).toBe('放弃编辑？');
+    expect(shown[0]!.title).toBe('放弃编辑？');
     expect(shown[0]!.actions.flat().map((a) => a.text)).toEqual(['取消', '放弃']);
     act(() => shown[0]!.onAction({ key: 'cancel' }));
     expect(pop).not.toHaveBeenCalled();

@@ -21,7 +21,8 @@ export function useDiscardGuard(holdsWork: boolean, onDiscard?: () => void): () 
   const ask = useCallback(() => {
     if (asking.current) return;
     asking.current = showDialog({
-      content: '放弃编辑？',
+      title: '放弃编辑？',
+      content: '已输入的内容不会保存。',
       closeOnAction: true,
       onClose: () => (asking.current = null),
       actions: [

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPageEnd, usePagedList, type PagedPage } from './usePagedList';
 import * as http from './HttpUtil';
+import * as toasts from './toast';
 
 const BASE = 'https://api.zorvik.com:443/';
 const read = (d: unknown) => d as PagedPage<number>;
@@ -124,9 +125,12 @@ describe('paged list', () => {
       if (!Array.isArray(r)) throw new TypeError('results');
       return { next: null, results: r as number[] };
     };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { result } = renderHook(() => usePagedList({ path: 'camps/', read: strict }));
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.items).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('list page not read', expect.any(TypeError));
+    debug.mockRestore();
   });
 
   it('an end rule is told how many rows the list holds with the new page, rows removed since counted out', async () => {
@@ -145,6 +149,45 @@ describe('paged list', () => {
     await act(() => result.current.loadMore());
     expect(totals).toEqual([10, 19]);
     expect(result.current.status).toBe('end');
+  });
+
+  it('a list that tells its end waits for the member’s pull-up past its last page, which ends it with the toast', async () => {
+    const f = serve({
+      [BASE + 'chatNotice/']: page(ten(1), BASE + 'chatNotice/?page=2'),
+      [BASE + 'chatNotice/?page=2']: page([11], null),
+    });
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    try {
+      const { result } = renderHook(() => usePagedList({ path: 'chatNotice/', read, isEnd: () => false, endToast: '暂无更多' }));
+      await waitFor(() => expect(result.current.status).toBe('idle'));
+      // The member's pull-up loads what there is.
+      await act(() => result.current.pullUp());
+      expect(result.current.items).toEqual([...ten(1), 11]);
+      // The last row drawn asks for more: nothing is there, and nothing is said.
+      await act(() => result.current.loadMore());
+      expect(result.current.status).toBe('idle');
+      expect(toast).not.toHaveBeenCalled();
+      await act(() => result.current.pullUp());
+      expect(result.current.status).toBe('end');
+      expect(toast.mock.calls).toEqual([['暂无更多']]);
+      expect(f).toHaveBeenCalledTimes(2);
+    } finally {
+      toast.mockRestore();
+    }
+  });
+
+  it('a list that does not tell its end ends quietly when nothing follows', async () => {
+    serve({ [BASE + 'series/']: page([1, 2], null) });
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    try {
+      const { result } = renderHook(() => usePagedList({ path: 'series/', read, isEnd: () => false }));
+      await waitFor(() => expect(result.current.status).toBe('idle'));
+      await act(() => result.current.loadMore());
+      expect(result.current.status).toBe('end');
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
   });
 
   it('a quiet list fails without a toast', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HttpUtil, onServiceOrigin, showErrorToast, type QueryMap, type ResultMap } from './HttpUtil';
+import { showToast } from './toast';
 import type { ApiResult } from './api';
 
 export const PAGE_SIZE = 10;
@@ -17,6 +18,8 @@ export type PagedStatus = 'loading' | 'idle' | 'failed' | 'end';
 export interface PagedPage<T> {
   next: string | null;
   results: T[] | null;
+  /** The service's count of all the rows, where the answer gives it. */
+  count?: number | null;
 }
 
 /** How a page joins the rows held (`first`: it is the first page). */
@@ -34,6 +37,12 @@ export interface PagingRules<T, P> {
   /** No error toast when a page fails (a list that words its failure itself). */
   quiet?: boolean;
   /**
+   * The toast of the member's pull-up that finds no following page ("暂无更多"). Such a list
+   * ends by its end rule or by that pull-up only: a load that is not the member's (its last
+   * row drawn) leaves it as it stands.
+   */
+  endToast?: string;
+  /**
    * Puts a page into the rows (a chat merges by id); by default the first page replaces
    * them and each following one goes below. `total` then counts the page's rows as added.
    */
@@ -44,6 +53,8 @@ export interface PagingRules<T, P> {
    * time lines across pages and adds the frames that came before its first page).
    */
   take?: (page: PagedPage<P>, first: boolean) => PagedPage<P>;
+  /** Hands over each first page as read, for what it carries beside its rows (a bill's totals). */
+  onFirstPage?: (page: PagedPage<P>) => void;
 }
 
 export interface PagedListOptions<T, P = T> extends PagingRules<T, P> {
@@ -81,6 +92,8 @@ export interface PagedList<T> {
    * asked for at `next` again, and a following page still on its way is dropped.
    */
   resumeAt?: (next: string) => void;
+  /** The member pulls past the end: the next page, or the end with the list's end toast. */
+  pullUp: () => Promise<void>;
 }
 
 const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE || page.next === null;
@@ -88,6 +101,12 @@ const defaultEnd = <T,>(page: PagedPage<T>, results: T[]) => results.length < PA
 /** The end rule of most list pages: a short first page ends them; after it only a missing next does. */
 export const firstPageEnd = <T,>(page: PagedPage<T>, results: T[], first: boolean) =>
   page.next === null || (first && results.length < PAGE_SIZE);
+
+/**
+ * The end rule of lists that look at the page's length only: a short page ends them, while
+ * after a full one the footer stays ready and a pull-up with no next page ends them.
+ */
+export const shortPageEnd = <T,>(_page: PagedPage<T>, results: T[]) => results.length < PAGE_SIZE;
 
 /** An answer for one page; `page` reads it (and may throw), once the answer is known to be wanted. */
 type PageAnswer<P> = { ok: true; page: () => PagedPage<P> } | { ok: false; res: ResultMap };
@@ -166,6 +185,7 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
     const total = (replace ? 0 : held.current) + results.length;
     const ended = isEnd({ ...page, next: next.current }, results, replace, total);
     setItems((old) => (merge ? merge(old, results, replace) : replace ? (results as unknown as T[]) : [...old, ...(results as unknown as T[])]));
+    if (replace) latest.current.onFirstPage?.(page);
     setLoaded(true);
     setStatus(ended ? 'end' : 'idle');
   }, []);
@@ -188,7 +208,8 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
     if (!hasFirst.current) return refresh();
     const address = next.current;
     if (address === null) {
-      setStatus('end');
+      // A list that tells its end waits for the member's pull-up.
+      if (!latest.current.endToast) setStatus('end');
       return;
     }
     const gen = generation.current;
@@ -215,6 +236,17 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
     setStatus('idle');
   }, []);
 
+  const pullUp = useCallback(async (): Promise<void> => {
+    if (busy.current) return;
+    if (hasFirst.current && next.current === null) {
+      setStatus('end');
+      const text = latest.current.endToast;
+      if (text) showToast(text);
+      return;
+    }
+    return loadMore();
+  }, [loadMore]);
+
   useEffect(() => {
     // Loading when the list opens is the point of this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -224,7 +256,7 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
   }, []);
 
   return useMemo(
-    () => ({ items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore, resumeAt }),
-    [items, status, loaded, refresh, loadMore, resumeAt],
+    () => ({ items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore, pullUp, resumeAt }),
+    [items, status, loaded, refresh, loadMore, pullUp, resumeAt],
   );
 }

@@ -1,15 +1,6 @@
-/**
- * The address as an absolute http(s) address, or null for any other scheme. Without
- * `base` a relative address is refused; with it, it resolves against `base`.
- */
-export function webAddress(url: string, base?: string): string | null {
-  try {
-    const u = new URL(url, base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+import { webAddress } from '../model/webAddress';
+
+export { webAddress };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 

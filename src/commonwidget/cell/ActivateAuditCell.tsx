@@ -16,11 +16,20 @@ export interface ActivateAuditCellProps {
 /** One written answer of a stage under review, with the grader's three buttons. */
 export default function ActivateAuditCell({ log, onGrade }: ActivateAuditCellProps) {
   const [picking, setPicking] = useState(false);
+  // A picker of its own for each opening, so it stands on 80 again (the wheel keeps its last row).
+  const [opening, setOpening] = useState(0);
   return (
     <div className="zk-audit-cell">
       <p className="zk-audit-cell-content">{log.content ?? ''}</p>
       <div className="zk-audit-cell-actions">
-        <button type="button" className="zk-audit-grade" onClick={() => setPicking(true)}>
+        <button
+          type="button"
+          className="zk-audit-grade"
+          onClick={() => {
+            setOpening((n) => n + 1);
+            setPicking(true);
+          }}
+        >
           打分
         </button>
         <button type="button" onClick={() => onGrade(60)}>
@@ -31,6 +40,7 @@ export default function ActivateAuditCell({ log, onGrade }: ActivateAuditCellPro
         </button>
       </div>
       <Picker
+        key={opening}
         columns={COLUMNS}
         visible={picking}
         title="打分"

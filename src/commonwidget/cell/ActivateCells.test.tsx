@@ -52,6 +52,8 @@ describe('the answer review row', () => {
 
   it('reports 60 and 0 on each press, and the picked grade from 61 to 100', async () => {
     const onGrade = vi.fn();
+    // The wheel measures its rows, which jsdom does not lay out; antd-mobile says so, and nothing else may be said.
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<ActivateAuditCell log={log} onGrade={onGrade} />);
     expect(screen.getByText('凶手是管家老周。')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '及格60分' }));
@@ -65,5 +67,7 @@ describe('the answer review row', () => {
     fireEvent.click(screen.getByRole('button', { name: '打分' }));
     fireEvent.click(await screen.findByText('取消'));
     expect(onGrade).toHaveBeenCalledTimes(4);
+    expect(error.mock.calls.filter((c) => !String(c[0]).includes('not supported CSS unit'))).toEqual([]);
+    error.mockRestore();
   });
 });

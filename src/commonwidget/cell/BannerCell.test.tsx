@@ -70,6 +70,15 @@ describe('a banner tap', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a knowledge item opens its page with the test button, the banner\'s record handed on', async () => {
+    const { toast } = spies(true);
+    const open = vi.spyOn(NavigatorUtil, 'open').mockResolvedValue(undefined);
+    const b = banner({ knowledge: { id: 31, title: '线索分析入门' }, vote: voteJson });
+    await openBanner(b);
+    expect(open).toHaveBeenCalledWith('KnowLedgeDetailPageView', { knowledge: b.knowledge, hideTest: false });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('without a member opens only the login sheet', async () => {
     const { push, toast } = spies(false);
     await openBanner(banner({ url: 'https://www.zorvik.com/event' }));

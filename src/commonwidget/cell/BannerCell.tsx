@@ -42,7 +42,10 @@ export async function openBanner(banner: BannerModel): Promise<void> {
     void NavigatorUtil.open('CampDetailPageView', { camp: banner.camp });
     return;
   }
-  if (banner.knowledge) return;
+  if (banner.knowledge) {
+    void NavigatorUtil.open('KnowLedgeDetailPageView', { knowledge: banner.knowledge, hideTest: false });
+    return;
+  }
   if (banner.vote) {
     void NavigatorUtil.open('VotePage', { vote: banner.vote, flag: false });
     return;

@@ -1,8 +1,6 @@
 import type { ChatGroup } from '../../model/chat_model';
-import { Utils, IpadImgUtils } from '../../utils/Utils';
-import { showToast } from '../../utils/toast';
-import { openChatRoom } from '../openers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { IpadImgUtils } from '../../utils/Utils';
+import { openChatRoom, openGroupHome } from '../openers';
 import NetImage from '../NetImage';
 import './ChatGroupCell.css';
 
@@ -33,17 +31,7 @@ export interface ChatGroupCellProps {
 
 /** The card of a detective group or official club; a tap enters its chat or its home. */
 export default function ChatGroupCell({ group }: ChatGroupCellProps) {
-  const onTap = async () => {
-    if (group.pubilc === 0) {
-      if (!(await Utils.getUserData())) {
-        showToast('暂未登录');
-        return;
-      }
-      void NavigatorUtil.open('GroupDetailPage', { group });
-      return;
-    }
-    await openChatRoom(group);
-  };
+  const onTap = () => (group.pubilc === 0 ? openGroupHome(group) : openChatRoom(group));
 
   return (
     <div className="zk-group-card" style={{ backgroundImage: `url('${IpadImgUtils.getIpadOrIphoneImgPath('cellbg1')}')` }} data-testid="group-card">

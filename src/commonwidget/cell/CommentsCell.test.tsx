@@ -14,6 +14,7 @@ const caseRec = Recommend.fromJson({ case: { id: 101, title: '雨夜密室', use
 const campRec = Recommend.fromJson({ camp: { id: 56 } });
 const command = (json: Record<string, unknown> = {}) =>
   CommandModel.fromJson({ id: 5, user: { id: 71, username: '青柠侦探', levelTitle: 'D2' }, message: '凶手是侄子', likeCount: 3, clues: 0, case: 101, ...json });
+const noReply = async () => false;
 const signIn = (id: number) => session.signIn({ token: 'tok-' + id, user: { id, username: 'm' + id } });
 
 afterEach(() => {
@@ -48,7 +49,7 @@ describe('a comment row', () => {
     ['anyone in a camp post’s sheet', 70, campRec, false],
   ])('offers marking to %s: %s', (_who, viewer, rec, shown) => {
     if (viewer) signIn(viewer);
-    render(<CommentsCell command={command({ clues: 3 })} recommend={rec} replyCallback={() => {}} />);
+    render(<CommentsCell command={command({ clues: 3 })} recommend={rec} replyCallback={noReply} />);
     expect(!!markControl()).toBe(shown);
     // Every reader sees the tag.
     expect(screen.getByTestId('clue-tag').getAttribute('src')).toContain('jiejin1');
@@ -56,11 +57,11 @@ describe('a comment row', () => {
 
   it('hides a mark-2 deduction from other readers, not from its writer or the author', () => {
     signIn(72);
-    const { rerender } = render(<CommentsCell command={command({ clues: 2 })} recommend={caseRec} replyCallback={() => {}} />);
+    const { rerender } = render(<CommentsCell command={command({ clues: 2 })} recommend={caseRec} replyCallback={noReply} />);
     expect(screen.queryByText('凶手是侄子')).toBeNull();
     expect(screen.getByText('该侦破内容已被作者隐藏')).toBeTruthy();
     act(() => signIn(71));
-    rerender(<CommentsCell command={command({ clues: 2 })} recommend={caseRec} replyCallback={() => {}} />);
+    rerender(<CommentsCell command={command({ clues: 2 })} recommend={caseRec} replyCallback={noReply} />);
     expect(screen.getByText('凶手是侄子')).toBeTruthy();
   });
 
@@ -69,14 +70,14 @@ describe('a comment row', () => {
     ['老刀:时间:十点', '老刀:', '时间:十点'],
     ['（原评论已删除）', null, '（原评论已删除）'],
   ])('draws the quote %s with the name up to the first colon in blue', (reply, name, rest) => {
-    const { container } = render(<CommentsCell command={command({ reply })} recommend={caseRec} replyCallback={() => {}} />);
+    const { container } = render(<CommentsCell command={command({ reply })} recommend={caseRec} replyCallback={noReply} />);
     const quote = container.querySelector('.zk-comment-quote')!;
     expect(quote.querySelector('.zk-comment-quote-name')?.textContent ?? null).toBe(name);
     expect(quote.textContent).toBe((name ?? '') + rest);
   });
 
   it('shows no quote box for an empty reply, and the placeholder head for a writer without a picture', () => {
-    const { container } = render(<CommentsCell command={command({ reply: '', user: { id: 72, username: '无名氏', image: '' } })} recommend={caseRec} replyCallback={() => {}} />);
+    const { container } = render(<CommentsCell command={command({ reply: '', user: { id: 72, username: '无名氏', image: '' } })} recommend={caseRec} replyCallback={noReply} />);
     expect(container.querySelector('.zk-comment-quote')).toBeNull();
     expect(container.querySelector('.zk-comment-avatar img')).toBeNull();
     expect((container.querySelector('.zk-comment-avatar .zk-net-image') as HTMLElement).style.backgroundImage).toContain('headerIcon.jpeg');
@@ -88,13 +89,13 @@ describe('a comment row', () => {
     vi.stubGlobal('fetch', fetch);
     signIn(71);
     const c = command();
-    const { rerender } = render(<CommentsCell command={c} recommend={caseRec} replyCallback={() => {}} />);
+    const { rerender } = render(<CommentsCell command={c} recommend={caseRec} replyCallback={noReply} />);
     fireEvent.click(screen.getByRole('button', { name: '点赞评论' }));
     expect(showToast).toHaveBeenCalledWith('不能点赞自己');
     expect(fetch).not.toHaveBeenCalled();
 
     await act(async () => signIn(73));
-    rerender(<CommentsCell command={c} recommend={caseRec} replyCallback={() => {}} />);
+    rerender(<CommentsCell command={c} recommend={caseRec} replyCallback={noReply} />);
     fireEvent.click(screen.getByRole('button', { name: '点赞评论' }));
     fireEvent.click(screen.getByRole('button', { name: '点赞评论' }));
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('点赞成功'));

@@ -21,8 +21,8 @@ export interface CommentsCellProps {
   command: CommandModel;
   /** The list's item; only its case is read. */
   recommend: Recommend;
-  /** Told the quote of this comment and the typed reply. */
-  replyCallback: (quote: string, text: string) => void;
+  /** Told the quote of this comment and the typed reply; true once the reply was posted. */
+  replyCallback: (quote: string, text: string) => Promise<boolean>;
   /** Told after the cell changed its comment, so the list redraws the row. */
   onChanged?: () => void;
 }

@@ -49,7 +49,7 @@ export default function GroupAuditCellView({ camp, onDecision }: GroupAuditCellV
       ) : null}
       <div className="zk-audit-actions">
         {DECISIONS.map((d) => (
-          <button key={d.value} type="button" className={'zk-audit-btn zk-' + d.tone} style={{ width: (w - 30) / 3 }} onClick={() => onDecision(d.value)}>
+          <button key={d.value} type="button" className={'zk-audit-btn zk-' + d.tone} style={{ width: `min(${(w - 30) / 3}px, calc((100% - 20px) / 3))` }} onClick={() => onDecision(d.value)}>
             {d.text}
           </button>
         ))}

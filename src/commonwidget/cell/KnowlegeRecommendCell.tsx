@@ -1,5 +1,6 @@
 import { StarFill } from 'antd-mobile-icons';
 import type { KnowledgeModel } from '../../model/knowledge_model';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { Utils } from '../../utils/Utils';
 import NetImage from '../NetImage';
 import './recommendCells.css';
@@ -12,7 +13,7 @@ export interface KnowlegeRecommendCellProps {
 export default function KnowlegeRecommendCell({ knowledge: k }: KnowlegeRecommendCellProps) {
   const open = async () => {
     if (!(await Utils.checkUserToLogin())) return;
-    // Opens the knowledge detail (KnowLedgeDetailPageView) with the item, test button shown, once it exists.
+    void NavigatorUtil.open('KnowLedgeDetailPageView', { knowledge: k, hideTest: false });
   };
   const stars = Math.max(0, k.difficulty ?? 0);
   return (

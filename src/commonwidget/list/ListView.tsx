@@ -4,6 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
+import { usePullPastEnd } from './pullPastEnd';
 import UpwardList from './UpwardList';
 import './ListView.css';
 
@@ -13,8 +14,13 @@ export interface ListViewProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactNode;
-  /** Drawn instead of rows when the list is empty; the tappable reload placeholder by default. */
+  /** Drawn instead of rows when the list is empty; a quiet "暂无数据" line by default. */
   empty?: ReactNode;
+  /**
+   * An empty list shows the tappable "暂无数据，点击重新加载" row instead, for the few lists
+   * whose description asks for it: elsewhere an empty list is not a failure.
+   */
+  reloadWhenEmpty?: boolean;
   /** Cells per row, for grids. */
   columns?: number;
   /** Space between cells of a grid row and between grid rows. */
@@ -41,6 +47,8 @@ export interface ListViewHandle {
   /** Shows the last row drawn: the newest of an upward list, the oldest of a feed. */
   scrollToEnd(): void;
 }
+
+const EMPTY_TEXT = '暂无数据';
 
 const PULL_TEXTS = {
   pullingText: '下拉刷新',
@@ -76,7 +84,7 @@ function chunk<T>(items: T[], size: number): T[][] {
  * of rows and a chat that grows upward stay smooth.
  */
 export default function ListView<T>(props: ListViewProps<T>) {
-  const { list, renderItem, itemKey, header, empty, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef, onAtNewest } = props;
+  const { list, renderItem, itemKey, header, empty, reloadWhenEmpty = false, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef, onAtNewest } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
@@ -89,6 +97,10 @@ export default function ListView<T>(props: ListViewProps<T>) {
   const loadMore = useCallback(() => {
     if (list.status === 'idle') void list.loadMore();
   }, [list]);
+  // The member's own pull-up: the list may tell that it has ended.
+  const pull = usePullPastEnd(up, () => {
+    if (list.status === 'idle') void list.pullUp();
+  });
 
   // Upward grids show their newest item last.
   const shown = useMemo(() => (up && !upward ? [...list.items].reverse() : list.items), [list.items, up, upward]);
@@ -96,11 +108,13 @@ export default function ListView<T>(props: ListViewProps<T>) {
 
   const placeholder = (() => {
     if (list.items.length > 0) return null;
-    if (!list.loaded && list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
+    // A failed first page, or a failed refresh of an empty list, offers its retry.
+    if (list.status === 'failed') return <ListFooter status="failed" onMore={() => void list.refresh()} />;
     if (!list.loaded || list.status === 'loading') return <ListFooter status="loading" onMore={() => {}} />;
-    return empty ?? <NoDataPage onReload={() => void list.refresh()} />;
+    if (empty !== undefined) return empty;
+    return reloadWhenEmpty ? <NoDataPage onReload={() => void list.refresh()} /> : <div className="zk-list-empty">{EMPTY_TEXT}</div>;
   })();
-  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.loadMore()} /> : null;
+  const footer = list.items.length > 0 ? <ListFooter status={list.status} endText={endText} onMore={() => void list.pullUp()} /> : null;
 
   if (upward) {
     return (
@@ -112,6 +126,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         footer={footer}
         placeholder={placeholder}
         onTopReached={loadMore}
+        pullHandlers={pull}
         className={className}
         handleRef={handleRef}
         onAtNewest={onAtNewest}
@@ -168,7 +183,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   );
 
   return (
-    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={list.items.length}>
+    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={list.items.length} {...pull}>
       {refreshable && !up ? (
         <PullToRefresh onRefresh={() => list.refresh()} {...PULL_TEXTS}>
           {content}

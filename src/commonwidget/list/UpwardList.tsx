@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type Key, type ReactNode, type Ref } from 'react';
 import type { ListViewHandle } from './ListView';
+import type { usePullPastEnd } from './pullPastEnd';
 import { NO_ELEMENTS, RowHeights, assignElements, covers, offsetOf, sameKeys, upwardWindow, type Elements, type UpwardWindow } from './upwardWindow';
 import './ListView.css';
 
@@ -16,6 +17,8 @@ export interface UpwardListProps<T> {
   placeholder?: ReactNode;
   /** The oldest row is drawn: time to load an older page. */
   onTopReached: () => void;
+  /** The member's pull past the oldest row, on the scroller. */
+  pullHandlers?: ReturnType<typeof usePullPastEnd>;
   className?: string;
   handleRef?: Ref<ListViewHandle>;
   /** Told whether the newest row is in view at the bottom, each time that changes. */
@@ -50,7 +53,7 @@ interface Drawn {
  * of the layout. Away from the bottom, a row in view is held in place when rows are put
  * under it or their heights become known.
  */
-export default function UpwardList<T>({ items, itemKey, renderItem, overscan, footer, placeholder, onTopReached, className, handleRef, onAtNewest }: UpwardListProps<T>) {
+export default function UpwardList<T>({ items, itemKey, renderItem, overscan, footer, placeholder, onTopReached, pullHandlers, className, handleRef, onAtNewest }: UpwardListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [view, setView] = useState<View>(FOLLOWING);
   const [viewport, setViewport] = useState(() => window.innerHeight);
@@ -110,7 +113,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   }
 
   return (
-    <div ref={setScroller} className={'zk-list zk-list-up' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={items.length}>
+    <div ref={setScroller} className={'zk-list zk-list-up' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={items.length} {...pullHandlers}>
       <div className="zk-list-up-content">
         {footer}
         {keys.length === 0 ? (

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Question } from '../../model/question_model';
 import QuestionPage from './QuestionPage';
+import { isRightChoice } from './quizScoring';
 
 afterEach(cleanup);
 
@@ -40,6 +41,18 @@ describe('answering a question', () => {
     q.chosen = ['C'];
     rerender(<QuestionPage question={q} review answering />);
     expect(looks()).toEqual(['zk-option-normal', 'zk-option-right', 'zk-option-wrong', 'zk-option-normal']);
+  });
+
+  it.each([
+    ['one letter of a two-letter answer is scored wrong and drawn wrong', 'A,C', ['A'], ['zk-option-wrong', 'zk-option-normal', 'zk-option-right', 'zk-option-normal']],
+    ['both letters of it are scored right and drawn right', 'A,C', ['A', 'C'], ['zk-option-right', 'zk-option-normal', 'zk-option-right', 'zk-option-normal']],
+    ['the answer letter alone is right', '[B]', ['B'], ['zk-option-normal', 'zk-option-right', 'zk-option-normal', 'zk-option-normal']],
+  ])('in review %s, as the score counts it', (_name, result, chosen, drawn) => {
+    const q = question({ result });
+    q.chosen = chosen;
+    q.isRight = isRightChoice(chosen, result);
+    render(<QuestionPage question={q} review answering />);
+    expect(looks()).toEqual(drawn);
   });
 
   it('an empty C and a missing D are not offered', () => {

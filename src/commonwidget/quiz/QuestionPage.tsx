@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Question } from '../../model/question_model';
 import QuestionTab from '../QuestionTab';
 import { TabState } from '../TabState';
+import { isRightChoice } from './quizScoring';
 import { applyChoice } from './recordEdits';
 import './question.css';
 
@@ -62,6 +63,7 @@ export default function QuestionPage({ question, review, answering, onMove }: Qu
               state={states[o.index]!}
               index={o.index}
               review={review}
+              choiceRight={isRightChoice(question.chosen, question.result)}
               onTap={(s) => select(s, o.index)}
             />
           ))}

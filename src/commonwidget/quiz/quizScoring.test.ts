@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Question, QuestionLog } from '../../model/question_model';
 import {
   elapsedSeconds,
@@ -133,8 +133,11 @@ describe('quiz logs', () => {
 
   it('an unreadable answer log restores nothing and does not throw', () => {
     const qs = [question(101, '[B]')];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     restoreAnswers(qs, log({ type: 0, logs: '{"101":"B"' }));
     expect(qs[0]!.chosen).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('answer log not read', expect.any(SyntaxError));
+    debug.mockRestore();
   });
 
   it.each([

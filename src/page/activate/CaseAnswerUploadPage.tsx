@@ -6,8 +6,8 @@ import './CaseAnswerUploadPage.css';
 const MAX_LENGTH = 3000;
 
 export interface CaseAnswerUploadPageProps {
-  /** Receives the answer text when the member submits. */
-  onSubmit: (text: string) => void;
+  /** Receives the answer text when the member submits; true once it was sent. */
+  onSubmit: (text: string) => Promise<boolean>;
 }
 
 /** The written answer of a case stage. */
@@ -15,10 +15,9 @@ export default function CaseAnswerUploadPage({ onSubmit }: CaseAnswerUploadPageP
   const route = usePageRoute();
   const [text, setText] = useState('');
 
-  const submit = () => {
-    // The service judges the text, an empty one included.
-    onSubmit(text);
-    route.pop();
+  // The service judges the text, an empty one included; a failed post keeps the page and the text.
+  const submit = async () => {
+    if (await onSubmit(text)) route.pop();
   };
 
   return (
@@ -26,7 +25,7 @@ export default function CaseAnswerUploadPage({ onSubmit }: CaseAnswerUploadPageP
       title="提交答案"
       onBack={() => route.pop()}
       rightImage="/lib/res/newImage/fabu1.png"
-      onRight={submit}
+      onRight={() => void submit()}
       rightLabel="提交"
       body={
         <div className="zk-answer-entry">

@@ -11,7 +11,7 @@ import { clock } from '../../utils/clock';
 import { useBackGuard, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
-import { webAddress } from '../../utils/webAddress';
+import { secureWebAddress } from '../../utils/webAddress';
 import { frameSandbox } from '../../utils/frameSandbox';
 import { postCaseAnswer } from '../../api/stages';
 import { caseStageBar, USED_UP, verdictText } from './caseStageRules';
@@ -43,7 +43,6 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   });
 
   const send = useAction((content: string) => postCaseAnswer({ activateStage: stage.id, activate: stage.activate, chatGroup: null, user: member.id, content }), {
-    overlay: false,
     success: (answered) => verdictText(stage, answered),
     done: (answered) => setResult(answered),
   });
@@ -62,7 +61,7 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   const tapBar = () => {
     if (bar.tap === 'records') return openRecords();
     if (bar.tap === 'usedUp') return showToast(USED_UP);
-    if (bar.tap === 'entry') void NavigatorUtil.open('CaseAnswerUploadPage', { onSubmit: (text) => void send.run(text) });
+    if (bar.tap === 'entry') void NavigatorUtil.open('CaseAnswerUploadPage', { onSubmit: async (text) => (await send.run(text)) !== undefined });
   };
 
   const openRank = async () => {
@@ -70,7 +69,8 @@ export default function StageCasePageView({ stage, talk, member, result: given, 
   };
 
   const pictures = (kase?.images ?? []).map((i) => i.image).filter((s): s is string => !!s);
-  const frame = kase?.url ? webAddress(kase.url) : null;
+  // Framed as on the case page: a plain-http page could be rewritten on the way.
+  const frame = kase?.url ? secureWebAddress(kase.url) : null;
   let body = null;
   if (kase) {
     if (kase.content) {

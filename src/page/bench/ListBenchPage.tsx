@@ -40,6 +40,7 @@ export default function ListBenchPage({ count = 1000, direction = 'down' }: List
       hasMore: false,
       refresh: async () => {},
       loadMore: async () => {},
+      pullUp: async () => {},
     }),
     [items],
   );

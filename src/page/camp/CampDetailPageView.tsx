@@ -58,6 +58,7 @@ export default function CampDetailPageView({ camp: given, onChanged }: CampDetai
     onChanged?.();
   };
 
+  const withBar = approved === 1 && camp != null;
   const right =
     approved === 1
       ? { rightImage: '/lib/res/newImage/jubao1.png', rightLabel: '举报', onRight: report }
@@ -71,10 +72,10 @@ export default function CampDetailPageView({ camp: given, onChanged }: CampDetai
       onBack={() => route.pop()}
       {...right}
       // Over the post, at the lower right, while it is visible.
-      floatingButton={approved === 1 && camp ? <OperationPage recommend={recommend} onChanged={changed} /> : undefined}
+      floatingButton={withBar ? <OperationPage recommend={recommend} onChanged={changed} /> : undefined}
       body={
         camp ? (
-          <div data-testid="camp-detail">
+          <div className={withBar ? 'zk-camp-detail-clear' : undefined} data-testid="camp-detail">
             {camp.text ? <p className="zk-camp-detail-text">{camp.text}</p> : null}
             {(camp.images ?? []).map((p, i) => (
               <div key={p.id ?? i} className="zk-camp-detail-pic">

@@ -1,28 +1,21 @@
 import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import { Utils } from '../../utils/Utils';
-import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
+import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { postCamp } from '../../api/campPosts';
-import { usePickedPictures } from './usePickedPictures';
+import { fitPictures, usePickedPictures } from '../../commonwidget/usePickedPictures';
 import './camp.css';
 
-export const MAX_PICTURES = 9;
 const MAX_TEXT = 300;
-
-/** How many of `picked` fit beside `held` pictures, and whether some were left out. */
-export function fitPictures(held: number, picked: number): { take: number; tooMany: boolean } {
-  if (held + picked <= MAX_PICTURES) return { take: picked, tooMany: false };
-  return { take: Math.max(0, MAX_PICTURES - held), tooMany: true };
-}
 
 /** Posting to the camp feed: a short text and one to nine pictures, sent for review. */
 export default function EditCampPage() {
-  const route = usePageRoute();
   const [text, setText] = useState('');
   const { pictures, add, remove } = usePickedPictures();
+  const leave = useDiscardGuard(text !== '' || pictures.length > 0);
 
   const onPick = (files: File[]) => {
     if (files.length === 0) return;
@@ -61,7 +54,7 @@ export default function EditCampPage() {
   return (
     <PageComponent
       title="发布侦探圈"
-      onBack={() => route.pop()}
+      onBack={leave}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="发布"
       onRight={() => void publish.run(session.currentUser?.user?.id ?? null)}

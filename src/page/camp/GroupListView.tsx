@@ -11,5 +11,5 @@ export interface GroupListViewProps {
 /** The official clubs or the members' detective groups, as cards. */
 export default function GroupListView({ kind }: GroupListViewProps) {
   const list = usePagedList<ChatGroup>(groupList(kind));
-  return <ListView list={list} itemKey={(g, i) => g.id ?? 'i' + i} renderItem={(g) => <ChatGroupCell group={g} />} />;
+  return <ListView list={list} reloadWhenEmpty itemKey={(g, i) => g.id ?? 'i' + i} renderItem={(g) => <ChatGroupCell group={g} />} />;
 }

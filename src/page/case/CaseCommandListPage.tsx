@@ -3,11 +3,11 @@ import { Picker } from 'antd-mobile';
 import ListView from '../../commonwidget/list/ListView';
 import CommentsCell from '../../commonwidget/cell/CommentsCell';
 import PageComponent from '../../commonwidget/PageComponent';
-import { commandList, readCommandPage } from '../../api/deductions';
+import { deductionList } from '../../api/deductions';
 import type { Recommend } from '../../model/cases_model';
 import type { CommandModel } from '../../model/command_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { useMounted, usePageRoute } from '../../utils/hooks';
+import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
@@ -37,12 +37,11 @@ export default function CaseCommandListPage({ recommend }: CaseCommandListPagePr
   const [user] = useState(() => session.checkUser());
   const [count, setCount] = useState<number | null>(null);
   const [rating, setRating] = useState(false);
-  const mounted = useMounted();
   const list = usePagedList<CommandModel>({
-    ...commandList(recommend),
-    read: (d) => {
-      const page = readCommandPage(d);
-      if (mounted.current) setCount(page.count);
+    ...deductionList(recommend),
+    // The title counts what the service counted at the last refresh; later pages leave it.
+    take: (page, first) => {
+      if (first) setCount(page.count ?? null);
       return page;
     },
   });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import TabGroupSection from '../../commonwidget/TabGroupSection';
 import type { MemberTypeModel } from '../../model/member_model';
-import { usePageRoute } from '../../utils/hooks';
 import { useCurrentUser } from '../../utils/session';
 import { useAction } from '../../utils/useAction';
+import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { postJoinApplication } from '../../api/members';
-import { ageInput, defaultClassId, joinFormProblem, type JoinForm } from './communityRules';
+import { EMPTY_JOIN_FORM, ageInput, defaultClassId, joinFormProblem, typedSince, type JoinForm } from './communityRules';
 import './community.css';
 
 export interface CommunityJoinPageProps {
@@ -24,14 +24,16 @@ const FIELDS: { key: keyof JoinForm; label: string; numeric?: boolean }[] = [
 
 /** "申请加入总社": a class of the tree and five facts about the applicant, sent for review. */
 export default function CommunityJoinPage({ tree }: CommunityJoinPageProps) {
-  const route = usePageRoute();
   const me = useCurrentUser()?.user ?? null;
   // Each text as last typed; none until typed.
-  const [form, setForm] = useState<JoinForm>({ name: null, age: null, area: null, mobile: null, content: null });
+  const [form, setForm] = useState<JoinForm>(EMPTY_JOIN_FORM);
+  // The texts of the last application sent: the form stays open with them, and they are not lost work.
+  const [sent, setSent] = useState<JoinForm>(EMPTY_JOIN_FORM);
   const [classId, setClassId] = useState(() => defaultClassId(tree) ?? -1);
+  const leave = useDiscardGuard(typedSince(form, sent));
 
   const submit = useAction(
-    () =>
+    (form: JoinForm) =>
       me?.id == null
         ? undefined
         : postJoinApplication({
@@ -45,18 +47,19 @@ export default function CommunityJoinPage({ tree }: CommunityJoinPageProps) {
             state: 0,
           }),
     {
-      check: () => joinFormProblem(form, classId) ?? (me?.id == null ? '暂未登录' : null),
+      check: (form) => joinFormProblem(form, classId) ?? (me?.id == null ? '暂未登录' : null),
       success: '申请提交成功，等待审核',
+      done: (_answer, form) => setSent(form),
     },
   );
 
   return (
     <PageComponent
       title="申请加入总社"
-      onBack={() => route.pop()}
+      onBack={leave}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="提交申请"
-      onRight={() => void submit.run()}
+      onRight={() => void submit.run(form)}
       body={
         <div className="zk-join">
           <TabGroupSection items={tree} onSelect={setClassId} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemberTypeModel } from '../../model/member_model';
-import { ageInput, defaultClassId, joinFormProblem, type JoinForm } from './communityRules';
+import { EMPTY_JOIN_FORM, ageInput, defaultClassId, joinFormProblem, typedSince, type JoinForm } from './communityRules';
 
 type Node = { id: number; children?: Node[] | null };
 const tree = (nodes: Node[]) => nodes.map((n) => MemberTypeModel.fromJson(n));
@@ -33,6 +33,16 @@ describe('the join form checks', () => {
     ['no contact', full, 23, null],
   ])('%s: %s', (_n, form, classId, problem) => {
     expect(joinFormProblem(form, classId)).toBe(problem);
+  });
+
+  it.each([
+    ['nothing typed', EMPTY_JOIN_FORM, EMPTY_JOIN_FORM, false],
+    ['a name typed and cleared', { ...EMPTY_JOIN_FORM, name: '' }, EMPTY_JOIN_FORM, false],
+    ['a contact typed', { ...EMPTY_JOIN_FORM, mobile: '1' }, EMPTY_JOIN_FORM, true],
+    ['everything as it was sent', full, full, false],
+    ['changed after sending', { ...full, area: '上海' }, full, true],
+  ])('leaving asks first after %s: %s', (_n, form, sent, asks) => {
+    expect(typedSince(form, sent)).toBe(asks);
   });
 
   it.each([

@@ -39,6 +39,13 @@ export function joinFormProblem(form: JoinForm, classId: number): string | null 
   return null;
 }
 
+export const EMPTY_JOIN_FORM: JoinForm = { name: null, age: null, area: null, mobile: null, content: null };
+
+/** Text typed since the last application went out (a field typed and cleared holds none). */
+export function typedSince(form: JoinForm, sent: JoinForm): boolean {
+  return (Object.keys(form) as (keyof JoinForm)[]).some((k) => (form[k] ?? '') !== (sent[k] ?? ''));
+}
+
 /** The age field keeps digits only (its keyboard offers numbers). */
 export function ageInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, 3);

@@ -14,14 +14,16 @@ import { useMounted, usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
+import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { useObjectUrl } from '../../utils/useObjectUrl';
 import { fetchLevelLabels } from '../../api/caseLabels';
 import { type CaseFields, postCase } from '../../api/cases';
 import { deleteDraft, postDraft, putDraft } from '../../api/drafts';
-import { generateHtmlContent, withAddress } from './contentHtml';
-import FormTextField from './FormTextField';
+import { sameBlocks } from '../../commonwidget/contentForm/blockActions';
+import { generateHtmlContent, withAddress } from '../../commonwidget/contentForm/contentHtml';
+import FormTextField from '../../commonwidget/FormTextField';
 import { uploadOss } from './ossUpload';
-import { useWheelPicker } from './useWheelPicker';
+import { useWheelPicker } from '../../commonwidget/useWheelPicker';
 import './editors.css';
 
 export interface CaseEditPageProps {
@@ -73,6 +75,24 @@ function initialFields(d: DraftModel | null): Fields {
   return me ? { ...f, userId: me.id, creativeTypes: 0 } : f;
 }
 
+function sameFields(a: Fields, b: Fields): boolean {
+  return (
+    a.title === b.title &&
+    a.intro === b.intro &&
+    a.analysis === b.analysis &&
+    a.surface === b.surface &&
+    a.label?.id === b.label?.id &&
+    a.creativeTypes === b.creativeTypes
+  );
+}
+
+/** What the service holds of the case as far as the page knows: the opening state, then each saved draft. */
+interface Saved {
+  fields: Fields;
+  blocks: readonly EditModel[];
+  cover: File | null;
+}
+
 /** The first empty field's refusal, in the order the form asks for them. */
 function missingField(f: Fields, hasNewCover: boolean): string | null {
   if (!f.title) return '请输入标题';
@@ -102,9 +122,17 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
   const route = usePageRoute();
   const mounted = useMounted();
   const { ask, picker } = useWheelPicker();
-  const [fields, setFields] = useState<Fields>(() => initialFields(draft));
-  const [blocks, setBlocks] = useState<EditModel[]>(() => (draft?.content ? Utils.extractContent(draft.content) : []));
+  const [saved, setSaved] = useState<Saved>(() => ({
+    fields: initialFields(draft),
+    blocks: draft?.content ? Utils.extractContent(draft.content) : [],
+    cover: null,
+  }));
+  const [fields, setFields] = useState<Fields>(saved.fields);
+  const [blocks, setBlocks] = useState<EditModel[]>(() => [...saved.blocks]);
   const [newCover, setNewCover] = useState<File | null>(null);
+  // The blocks the last run wrote, with the addresses their uploads gave them.
+  const written = useRef<readonly EditModel[]>(blocks);
+  const leave = useDiscardGuard(newCover !== saved.cover || !sameFields(fields, saved.fields) || !sameBlocks(blocks, saved.blocks));
   const coverUrl = useObjectUrl(newCover);
   const coverInput = useRef<HTMLInputElement>(null);
   // Where the case goes: a reopened draft goes where it was saved for.
@@ -171,6 +199,7 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
       list[i] = withAddress(b, src);
     }
     setBlocks(list);
+    written.current = list;
     if (!hasText) {
       showToast('必须包含文本内容');
       return null;
@@ -219,8 +248,13 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
     {
       check,
       error: '草稿保存失败',
-      success: (saved) => (saved ? '草稿更新成功' : '草稿保存成功'),
-      done: (saved) => (saved ? setFields(fieldsOf(saved)) : route.pop()),
+      success: (stored) => (stored ? '草稿更新成功' : '草稿保存成功'),
+      done: (stored) => {
+        if (!stored) return route.pop();
+        const f = fieldsOf(stored);
+        setFields(f);
+        setSaved({ fields: f, blocks: written.current, cover: newCover });
+      },
     },
   );
 
@@ -306,7 +340,7 @@ export default function CaseEditPage({ draft = null, group = null, isPublic, ser
   return (
     <NavComponent
       title="案例投稿"
-      onBack={() => route.pop()}
+      onBack={leave}
       onRightTap={() => void NavigatorUtil.open('DraftPage')}
       rightRow={
         <button type="button" className="zk-nav-action" onClick={() => void NavigatorUtil.open('DraftPage')}>

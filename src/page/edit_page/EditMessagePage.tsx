@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import PageComponent from '../../commonwidget/PageComponent';
 import type { UserModel } from '../../model/user_model';
-import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { useAction } from '../../utils/useAction';
+import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { useServiceQuery } from '../../utils/useServiceQuery';
 import { fetchBlockState } from '../../api/blocks';
 import { postPrivateMessage } from '../../api/messages';
@@ -19,12 +19,12 @@ export interface EditMessagePageProps {
 
 /** A private message to one member; refused when that member has blocked the writer. */
 export default function EditMessagePage({ user }: EditMessagePageProps) {
-  const route = usePageRoute();
   // Read once, when the page opens.
   const [login] = useState(() => session.checkUser());
   const fromId = login?.user?.id ?? null;
   const toId = user.id;
   const [text, setText] = useState('');
+  const leave = useDiscardGuard(text !== '');
   // A failed test leaves the page usable; the service still refuses a blocked writer.
   const block = useServiceQuery(() => (fromId === null || toId === null ? undefined : fetchBlockState(toId, fromId)), [toId, fromId], { overlay: true });
   const blocked = block.data?.blocked ?? false;
@@ -44,7 +44,7 @@ export default function EditMessagePage({ user }: EditMessagePageProps) {
   return (
     <PageComponent
       title={'@' + (user.username ?? '')}
-      onBack={() => route.pop()}
+      onBack={leave}
       body={
         <div className="zk-message-edit" data-block-check={checked ? 'done' : undefined}>
           <TextArea

@@ -4,9 +4,9 @@ import PageComponent from '../../commonwidget/PageComponent';
 import type { Camp } from '../../model/camp_team_model';
 import type { CaseModel } from '../../model/cases_model';
 import type { UserModel } from '../../model/user_model';
-import { usePageRoute } from '../../utils/hooks';
 import { session } from '../../utils/session';
 import { useAction } from '../../utils/useAction';
+import { useDiscardGuard } from '../../utils/useDiscardGuard';
 import { postReport } from '../../api/reports';
 
 export interface EditReportPageProps {
@@ -22,8 +22,8 @@ export const REPORT_MAX = 30;
 
 /** The report form: one reason of up to 30 characters. */
 export default function EditReportPage({ caseModel, camp, user, type }: EditReportPageProps) {
-  const route = usePageRoute();
   const [content, setContent] = useState('');
+  const leave = useDiscardGuard(content !== '');
 
   const creteReport = useAction(
     () =>
@@ -43,7 +43,7 @@ export default function EditReportPage({ caseModel, camp, user, type }: EditRepo
   return (
     <PageComponent
       title="举报信息填写"
-      onBack={() => route.pop()}
+      onBack={leave}
       rightImage="/lib/res/newImage/fabu1.png"
       rightLabel="提交举报"
       onRight={() => void creteReport.run()}

@@ -6,9 +6,9 @@ import { EditModel, EditType } from '../../model/edit_model';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { useBackGuard, useMounted, usePageRoute } from '../../utils/hooks';
 import { showToast } from '../../utils/toast';
-import EditItemCell from './EditItemCell';
-import { applyRowAction } from './blockActions';
-import { blockKey } from './blockKey';
+import EditItemCell from '../../commonwidget/contentForm/EditItemCell';
+import { applyRowAction } from '../../commonwidget/contentForm/blockActions';
+import { blockKey } from '../../commonwidget/contentForm/blockKey';
 import './editors.css';
 
 export interface EditRichTextPageProps {

@@ -10,7 +10,7 @@ import { showToast } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useObjectUrl } from '../../utils/useObjectUrl';
 import { postSeries } from '../../api/series';
-import FormTextField from './FormTextField';
+import FormTextField from '../../commonwidget/FormTextField';
 import './editors.css';
 
 export const SERIES_NAME_MAX = 10;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import PageComponent from '../../commonwidget/PageComponent';
 import { EditModel, EditType } from '../../model/edit_model';
 import { useBackGuard, usePageRoute } from '../../utils/hooks';
-import FormTextField from './FormTextField';
+import FormTextField from '../../commonwidget/FormTextField';
 import './editors.css';
 
 export const TEXT_BLOCK_MAX = 3000;

@@ -3,27 +3,29 @@ import { session } from '../../utils/session';
 import { settings } from '../../utils/settings';
 import * as toast from '../../utils/toast';
 import { readUploadPolicy } from '../../api/uploads';
-import { fileExtension, objectKey, publicAddress, storeErrorMessage, uploadOss } from './ossUpload';
+import { objectKey, publicAddress, storeErrorMessage, uploadExtension, uploadOss } from './ossUpload';
 
 const POLICY = { policy: 'cG9saWN5', ossAccessKeyId: 'LTAI-standin', signature: 'c2ln', dir: 'user-dir-prefix/132/', host: 'https://store.example/' };
 
 describe('the object key', () => {
+  // The extension follows the prepared file's type, never the name the member picked.
   it.each([
-    ['现场照片.JPG', '.jpg'],
-    ['clip.final.mp4', '.mp4'],
-    ['IMG_0001.heic', '.heic'],
-    ['无扩展名', ''],
-    ['a.', ''],
-    ['.hidden', '.hidden'],
-    ['x.<script>', ''],
-    ['x.verylongextension', ''],
-  ])('%s keeps the extension "%s"', (name, ext) => {
-    expect(fileExtension(name)).toBe(ext);
-    expect(objectKey('user-dir-prefix/', name, 'f00d')).toBe('user-dir-prefix/f00d' + ext);
+    ['a prepared picture', 'image/jpeg', '.jpg'],
+    ['an mp4 video', 'video/mp4', '.mp4'],
+    ['a QuickTime video', 'video/quicktime', '.mov'],
+    ['a WebM video', 'video/webm', '.webm'],
+    ['an m4v video', 'video/x-m4v', '.m4v'],
+    ['a video type off the list', 'video/x-matroska', ''],
+    ['a picture that was not prepared', 'image/svg+xml', ''],
+    ['a page', 'text/html', ''],
+    ['no type', '', ''],
+  ])('%s (%s) is stored with "%s"', (_what, type, ext) => {
+    expect(uploadExtension(type)).toBe(ext);
+    expect(objectKey('user-dir-prefix/', type, 'f00d')).toBe('user-dir-prefix/f00d' + ext);
   });
 
   it('is new for every file, also for two files of the same name', () => {
-    const keys = new Set(Array.from({ length: 50 }, () => objectKey(POLICY.dir, 'same.jpg')));
+    const keys = new Set(Array.from({ length: 50 }, () => objectKey(POLICY.dir, 'image/jpeg')));
     expect(keys.size).toBe(50);
     for (const k of keys) expect(k).toMatch(/^user-dir-prefix\/132\/[0-9a-f]{32}\.jpg$/);
   });
@@ -80,7 +82,7 @@ describe('uploadOss', () => {
   it('asks the service with the token, then posts the form to the store without it, the file last', async () => {
     vi.spyOn(session, 'currentToken', 'get').mockReturnValue('tok-test');
     const calls = stubFetch(() => new Response(null, { status: 204 }));
-    const address = await uploadOss(new Blob([new Uint8Array([1, 2, 3])]), '现场.jpg');
+    const address = await uploadOss(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), '现场.jpg');
 
     expect(calls.map((c) => c.url)).toEqual([settings.serviceBaseUrl + 'ossToken/', POLICY.host]);
     expect((calls[0]!.init.headers as Record<string, string>).Authorization).toBe('JWT tok-test');
@@ -96,16 +98,27 @@ describe('uploadOss', () => {
     expect(address).toBe(publicAddress(key));
   });
 
+  it('names the key by the prepared type, whatever the picked name says', async () => {
+    const calls = stubFetch(() => new Response(null, { status: 204 }));
+    const address = await uploadOss(new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), 'a".png.html');
+    const key = (calls[1]!.init.body as FormData).get('key') as string;
+    expect(key).toMatch(/^user-dir-prefix\/132\/[0-9a-f]{32}\.jpg$/);
+    expect(address).toBe(publicAddress(key));
+  });
+
   it.each([
-    ['a 200 instead of 204', () => new Response('', { status: 200 }), '上传失败'],
-    ['an XML error', () => new Response('<Error><Message>Policy expired.</Message></Error>', { status: 403 }), 'Policy expired.'],
-    ['an error without a message', () => new Response('<html>502</html>', { status: 502 }), '上传失败'],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')) as unknown as Response, '上传失败'],
-  ])('%s yields no address, with its toast', async (_what, store, text) => {
+    ['a 200 instead of 204', () => new Response('', { status: 200 }), '上传失败', false],
+    ['an XML error', () => new Response('<Error><Message>Policy expired.</Message></Error>', { status: 403 }), 'Policy expired.', false],
+    ['an error without a message', () => new Response('<html>502</html>', { status: 502 }), '上传失败', false],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')) as unknown as Response, '上传失败', true],
+  ])('%s yields no address, with its toast', async (_what, store, text, logged) => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    // A post that got no answer is noted for the developer.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     stubFetch(store);
     expect(await uploadOss(new Blob(['x']), 'a.jpg')).toBeNull();
     expect(shown).toHaveBeenCalledWith(text);
+    expect(debug.mock.calls.some((c) => c[0] === 'store post failed')).toBe(logged);
   });
 
   it('a refused token request shows "授权失败" and posts nothing', async () => {

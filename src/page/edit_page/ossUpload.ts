@@ -9,10 +9,21 @@ import { showToast } from '../../utils/toast';
 const UPLOAD_FAILED = '上传失败';
 const TIMEOUT_MS = 15000;
 
-/** The extension of a file name, lower case with its dot ("" when it has none worth keeping). */
-export function fileExtension(name: string): string {
-  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
-  return m ? '.' + m[1]!.toLowerCase() : '';
+/** The stored extension of each type an upload may have: pictures are prepared as JPEG. */
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+  'video/webm': '.webm',
+  'video/x-m4v': '.m4v',
+};
+
+/**
+ * The key's extension, from the prepared file's type and never from the picked name (which
+ * could make the store serve a page); "" for a type off the list.
+ */
+export function uploadExtension(type: string): string {
+  return Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type]! : '';
 }
 
 /** 32 hexadecimal digits from the browser's random source. */
@@ -22,8 +33,8 @@ export function randomId(): string {
 }
 
 /** A key of its own for every upload, under the policy's prefix: two files of one name never meet. */
-export function objectKey(dir: string, fileName: string, id: string = randomId()): string {
-  return dir + id + fileExtension(fileName);
+export function objectKey(dir: string, type: string, id: string = randomId()): string {
+  return dir + id + uploadExtension(type);
 }
 
 /** The public address of a stored object: the store's base address and the key posted. */
@@ -57,7 +68,8 @@ async function postForm(host: string, form: FormData): Promise<{ status: number;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
-    const res = await fetch(host, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal });
+    // A redirect would carry the file and the signed policy to wherever it points.
+    const res = await fetch(host, { method: 'POST', body: form, credentials: 'omit', redirect: 'error', signal: controller.signal });
     return { status: res.status, body: await res.text() };
   } catch (e) {
     console.debug('store post failed', e);
@@ -77,7 +89,7 @@ export async function uploadOss(file: Blob, name: string): Promise<string | null
     showToast('授权失败');
     return null;
   }
-  const key = objectKey(token.data.dir, name);
+  const key = objectKey(token.data.dir, file.type);
   const answer = await postForm(token.data.host, uploadForm(token.data, key, file, name));
   if (answer?.status === 204) return publicAddress(key);
   if (answer && answer.status >= 200 && answer.status <= 299) {

@@ -120,10 +120,10 @@ export default function HomePage1() {
   const openSearch = gated(() => void NavigatorUtil.open('SearchBarDelegate'));
   const openMessages = gated(() => void NavigatorUtil.open('MessagesPage'));
   const openHelp = () => void NavigatorUtil.open('TipPageView', { type: 2 });
-  const openShop = () => {};
+  const openShop = () => void NavigatorUtil.open('ShopPage');
   const openCaseBank = () => void NavigatorUtil.open('CaseBankPage');
-  const openNovels = () => {};
-  const openStudy = () => {};
+  const openNovels = () => void NavigatorUtil.open('NovelClassPage');
+  const openStudy = () => void NavigatorUtil.open('StudyPage');
   const openLevels = gated(() => void NavigatorUtil.open('LevelListPage'));
   const openCommunity = () => void NavigatorUtil.open('CommunityPage');
   const openActivateHome = () => void NavigatorUtil.open('ActivateHomePage');

@@ -48,12 +48,14 @@ describe('TabNavator member refresh', () => {
   });
 
   it.each([
-    ['an error status', () => Promise.resolve(answer(500, { msg: '服务器错误' }))],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a record of the wrong shape', () => Promise.resolve(answer(200, { id: 1, score: '1300' }))],
-    ["another member's record", () => Promise.resolve(answer(200, record(9, 9, 2)))],
-  ])('keeps the old record after %s', async (_name, reply) => {
+    ['an error status', () => Promise.resolve(answer(500, { msg: '服务器错误' })), false],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['a record of the wrong shape', () => Promise.resolve(answer(200, { id: 1, score: '1300' })), true],
+    ["another member's record", () => Promise.resolve(answer(200, record(9, 9, 2))), false],
+  ])('keeps the old record after %s', async (_name, reply, unreadable) => {
     fetchMock.mockImplementation(reply);
+    // An answer that cannot be read is noted for the developer.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     render(<TabNavator />);
     await settle();
     act(() => bus.emit('USER_REFASH', true));
@@ -61,6 +63,8 @@ describe('TabNavator member refresh', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(session.currentUser?.user?.score).toBe(1280);
     expect(session.currentUser?.user?.coins).toBe(56);
+    expect(debug.mock.calls.some((c) => c[0] === 'answer not read')).toBe(unreadable);
+    debug.mockRestore();
   });
 
   it('two quick taps on 首页 keep the newer record even when the older answer comes last', async () => {

@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
 import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
+import PageLoadingView from '../../component/PageLoadingView';
 import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
 import { PageRouteContext, useBus, usePageRoute } from '../../utils/hooks';
@@ -55,7 +56,7 @@ export default function TabNavator() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   };
 
-  const pages: ReactNode[] = [<HomePage1 />, null, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
+  const pages: ReactNode[] = [<HomePage1 />, <RouteView name="TaskPage" props={{}} />, <RouteView name="CampIndexPage" props={{}} />, <RouteView name="MyPage" props={{ user: user?.user ?? null }} />];
 
   return (
     <div className="zk-tabs">
@@ -64,7 +65,7 @@ export default function TabNavator() {
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
             {opened.includes(i) ? (
               <TabPage shown={i === index}>
-                <Suspense fallback={null}>{p}</Suspense>
+                <Suspense fallback={<PageLoadingView />}>{p}</Suspense>
               </TabPage>
             ) : null}
           </div>

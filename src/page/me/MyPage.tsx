@@ -41,18 +41,15 @@ export default function MyPage({ user }: MyPageProps) {
   const openEditor = () => void NavigatorUtil.open('EditUserInfoPage', { callback: (u) => setEdited({ from: user, shown: u }) });
   const logOut = async () => session.signOut();
 
-  // Rows whose pages come later open nothing until they exist.
   const rows: MenuRow[] = [
-    // Opens AdministratorPage once it exists.
-    ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => {} }] : []),
+    ...(shown?.core === 1 ? [{ icon: <TeamFill />, text: '管理员', onTap: () => void NavigatorUtil.open('AdministratorPage') }] : []),
     { icon: <TeamFill />, text: '我的侦探组', onTap: () => void NavigatorUtil.open('CampGroupPageView') },
     { icon: <FileOutline />, text: '我的发布(案例)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 1 })) },
     { icon: <FileOutline />, text: '我的发布(侦探圈)', onTap: withRecord((u) => void NavigatorUtil.open('ReleasePageView', { userId: u.id!, kind: 2 })) },
     { icon: <StarOutline />, text: '我的关注', onTap: withRecord((u) => void NavigatorUtil.open('FollowerListPage', { user: u, following: true })) },
     { icon: <TeamOutline />, text: '我的粉丝', onTap: withRecord((u) => void NavigatorUtil.open('FollowerListPage', { user: u, following: false })) },
     { icon: <HeartOutline />, text: '我的收藏', onTap: withRecord(() => void NavigatorUtil.open('CollectionPageView', { title: '我的收藏' })) },
-    // Opens LocationPage once it exists.
-    { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => {} },
+    { icon: <EnvironmentOutline />, text: '地址管理', onTap: () => void NavigatorUtil.open('LocationPage') },
     { icon: <InformationCircleOutline />, text: '关于项目', onTap: () => void NavigatorUtil.open('AboutUsPage') },
     { icon: <CloseOutline />, text: '退出', onTap: () => void logOut() },
   ];

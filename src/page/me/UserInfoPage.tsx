@@ -45,8 +45,11 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
   // ---- handlers ----
 
   const moderator = viewer.manage === 1;
-  // Opens DealwithUserPage (moderators) or EditReportPage (type 1, this member) once they exist.
-  const onRight = () => {};
+  // A moderator handles the member; anyone else reports them.
+  const onRight = () => {
+    if (moderator) void NavigatorUtil.open('DealwithUserPage', { user: shown });
+    else void NavigatorUtil.open('EditReportPage', { caseModel: null, camp: null, user, type: 1 });
+  };
   const openReleases = () => {
     if (user.id == null) return;
     if (own) void NavigatorUtil.open('ReleasePageView', { userId: user.id });
@@ -66,6 +69,7 @@ export default function UserInfoPage({ user, viewer }: UserInfoPageProps) {
       title={shown.username ?? ''}
       onBack={() => route.pop()}
       rightImage={rightImage}
+      rightLabel={moderator ? '处理' : '举报'}
       onRight={onRight}
       body={
         <div className="zk-profile">

@@ -198,7 +198,8 @@ export default function QuestionDetailView({ quiz, timed, freshStart, onFinished
     if (found.length === 0) return startFresh();
     const log = latestLog(found);
     if (!isFinishedLog(log)) return resume(log);
-    if (freshStart) return resume(null);
+    // A new attempt is marked like a first one, so the service can time it.
+    if (freshStart) return startFresh();
     restoreAnswers(live.current.questions, log!);
     complete('已完成');
   };

@@ -43,7 +43,7 @@ export default function CampGroupPageView() {
         me?.id == null ? (
           <div className="zk-quiet">暂未登录</div>
         ) : (
-          <ListView list={list} itemKey={(g, i) => g.id ?? 'i' + i} renderItem={(g) => <ChatGroupCell group={g} />} />
+          <ListView list={list} reloadWhenEmpty itemKey={(g, i) => g.id ?? 'i' + i} renderItem={(g) => <ChatGroupCell group={g} />} />
         )
       }
     />

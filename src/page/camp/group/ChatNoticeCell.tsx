@@ -1,5 +1,6 @@
 import type { ChatNotice } from '../../../model/chat_model';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { Utils } from '../../../utils/Utils';
 import '../camp.css';
 
 export interface ChatNoticeCellProps {
@@ -19,7 +20,7 @@ export default function ChatNoticeCell({ notice, onChanged }: ChatNoticeCellProp
       <span className="zk-notice-title">{notice.title ?? ''}</span>
       <span className="zk-notice-message">{notice.message ?? ''}</span>
       <span className="zk-notice-foot">
-        <span>{notice.add_time ?? ''}</span>
+        <span className="zk-notice-time">{notice.add_time ? Utils.formatTimeStr(notice.add_time) : ''}</span>
         <span className="zk-notice-read">{(notice.check_num ?? 0) + '人已读'}</span>
       </span>
     </button>

@@ -23,7 +23,6 @@ export default function ChatNoticePage({ group }: ChatNoticePageProps) {
       body={
         <ListView
           list={list}
-          endText="暂无更多"
           itemKey={(n, i) => n.id ?? 'i' + i}
           empty={<div className="zk-quiet">暂无公告</div>}
           renderItem={(n) => <ChatNoticeCell notice={n} onChanged={() => list.setItems((l) => [...l])} />}

@@ -35,6 +35,12 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
   const connection = useSyncExternalStore(socket.subscribe, () => socket.state);
   const listRef = useRef<ListViewHandle>(null);
 
+  // A channel error is told once per outage; the reconnection goes on by itself.
+  useEffect(() => {
+    socket.onError((kind) => showToast(`聊天室连接出错(${kind})`));
+    return () => socket.onError(null);
+  }, [socket]);
+
   // The socket runs while the room is in front; covered, it pauses; left, it stops.
   useEffect(() => {
     if (!inFront) return;
@@ -65,7 +71,8 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
 
   const renderRow = (row: ChatRow) => {
     const m = row.msg;
-    const mine = me?.username != null && m.user?.username === me.username;
+    // By member id: anyone may take a member's name.
+    const mine = me?.id != null && m.user?.id === me.id;
     return (
       <ChatMsgCell
         kind={mine ? 1 : 0}

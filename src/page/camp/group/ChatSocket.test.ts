@@ -42,7 +42,7 @@ class FakeSocket {
   sent: string[] = [];
   onopen: (() => void) | null = null;
   onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
+  onerror: ((e: Event) => void) | null = null;
   onmessage: ((e: { data: unknown }) => void) | null = null;
   constructor(readonly url: string) {
     FakeSocket.all.push(this);
@@ -59,7 +59,7 @@ class FakeSocket {
   }
   drop() {
     this.readyState = 3;
-    this.onerror?.();
+    this.onerror?.(new Event('error'));
     this.onclose?.();
   }
 }
@@ -133,6 +133,25 @@ describe('a room socket', () => {
     const count = FakeSocket.all.length;
     first.onclose?.();
     expect(FakeSocket.all).toHaveLength(count);
+  });
+
+  it('tells the first error of each outage only, once someone listens', () => {
+    const { socket, fire, last } = setup();
+    const told = vi.fn();
+    socket.start();
+    last().drop();
+    socket.onError(told);
+    fire();
+    last().drop();
+    fire();
+    last().drop();
+    expect(told.mock.calls).toEqual([['Event']]);
+    fire();
+    last().open();
+    last().drop();
+    fire();
+    last().drop();
+    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it('keeps frames that came before anyone listened, and sends only while open', () => {

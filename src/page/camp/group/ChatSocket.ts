@@ -34,6 +34,12 @@ const browserDeps: ChatSocketDeps = {
   clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
 };
 
+/** The kind of a failure, by the name of its type ("Event" for a socket's error event). */
+function kindOf(e: unknown): string {
+  const name = (e as { constructor?: { name?: unknown } } | null | undefined)?.constructor?.name;
+  return typeof name === 'string' && name !== '' ? name : 'Error';
+}
+
 /** Frames that arrive before anyone listens are kept, up to this many. */
 const EARLY_FRAMES = 500;
 
@@ -48,6 +54,9 @@ export class ChatSocket {
   private early: string[] = [];
   private readonly stateListeners = new Set<() => void>();
   private reconnected: (() => void) | null = null;
+  private errorListener: ((kind: string) => void) | null = null;
+  /** An error of the present outage has been told; the next open ends the outage. */
+  private errorTold = false;
 
   constructor(
     readonly url: string,
@@ -109,6 +118,17 @@ export class ChatSocket {
     this.reconnected = listener;
   }
 
+  /** Told of the first error of each outage, with its kind; the retries that follow stay quiet. */
+  onError(listener: ((kind: string) => void) | null): void {
+    this.errorListener = listener;
+  }
+
+  private failed(e: unknown): void {
+    if (this.errorTold || !this.errorListener) return;
+    this.errorTold = true;
+    this.errorListener(kindOf(e));
+  }
+
   subscribe = (l: () => void): (() => void) => {
     this.stateListeners.add(l);
     return () => this.stateListeners.delete(l);
@@ -126,7 +146,8 @@ export class ChatSocket {
     let ws: WebSocket;
     try {
       ws = this.deps.open(this.url);
-    } catch {
+    } catch (e) {
+      this.failed(e);
       this.scheduleRetry();
       return;
     }
@@ -136,6 +157,7 @@ export class ChatSocket {
       const again = this.hasOpened;
       this.hasOpened = true;
       this.attempt = 0;
+      this.errorTold = false;
       this.setState('open');
       if (again) this.reconnected?.();
     };
@@ -145,7 +167,9 @@ export class ChatSocket {
       else if (this.early.length < EARLY_FRAMES) this.early.push(e.data);
     };
     // An error is followed by a close, which decides what comes next.
-    ws.onerror = () => {};
+    ws.onerror = (e) => {
+      if (this.ws === ws) this.failed(e);
+    };
     ws.onclose = () => {
       if (this.ws !== ws) return;
       this.ws = null;

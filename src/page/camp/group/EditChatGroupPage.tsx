@@ -9,7 +9,7 @@ import { session } from '../../../utils/session';
 import { showToast } from '../../../utils/toast';
 import { useAction } from '../../../utils/useAction';
 import { postGroup } from '../../../api/groups';
-import { usePickedPictures } from '../usePickedPictures';
+import { usePickedPictures } from '../../../commonwidget/usePickedPictures';
 import '../camp.css';
 
 export interface EditChatGroupPageProps {

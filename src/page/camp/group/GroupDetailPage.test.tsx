@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatGroup } from '../../../model/chat_model';
 import { bus } from '../../../utils/EventBus';
@@ -9,6 +9,7 @@ vi.mock('../../../api/groupMembers', () => ({ fetchMembershipId, leaveGroup: vi.
 vi.mock('./openChatRoom', () => ({ openChatRoom: vi.fn() }));
 
 import GroupDetailPage from './GroupDetailPage';
+import { MEMBERSHIP_FAILED } from './groupRules';
 
 const ME = 150;
 const group = (json: Record<string, unknown>) => ChatGroup.fromJson({ pubilc: 0, admission: 2, members: 3, ...json });
@@ -40,14 +41,23 @@ describe('the group home', () => {
     expect(within(home('甲')).getAllByRole('button', { name: /聊天室|退出/ }).map((b) => b.textContent)).toEqual(['进入聊天室']);
   });
 
-  it.each([
-    ['an empty membership list', answer(0), '提交加入申请'],
-    ['a failed check', { ok: false, code: 500, res: { code: 500, data: { detail: 'x' } } }, '提交加入申请'],
-  ])('%s leaves the outsider view, with no leave control', async (_n, res, bar) => {
-    fetchMembershipId.mockResolvedValue(res);
+  it('an empty membership list leaves the outsider view, with no leave control', async () => {
+    fetchMembershipId.mockResolvedValue(answer(0));
     renderHome(group({ id: 2, name: '乙', user: { id: 9 } }));
-    await waitFor(() => expect(barText('乙')).toBe(bar));
+    await waitFor(() => expect(barText('乙')).toBe('提交加入申请'));
     expect(within(home('乙')).queryByRole('button', { name: '退出侦探组' })).toBeNull();
+  });
+
+  it('a failed check offers neither the application nor the room, only to ask again', async () => {
+    fetchMembershipId.mockResolvedValueOnce({ ok: false, code: 500, res: { code: 500, data: { detail: 'x' } } });
+    renderHome(group({ id: 2, name: '乙', user: { id: 9 } }));
+    await waitFor(() => expect(barText('乙')).toBe(MEMBERSHIP_FAILED));
+    expect(within(home('乙')).queryByRole('button', { name: /提交加入申请|进入聊天室|退出侦探组/ })).toBeNull();
+
+    fetchMembershipId.mockResolvedValueOnce(answer(77));
+    fireEvent.click(within(home('乙')).getByRole('button', { name: MEMBERSHIP_FAILED }));
+    await waitFor(() => expect(barText('乙')).toBe('进入聊天室退出侦探组'));
+    expect(fetchMembershipId).toHaveBeenCalledTimes(2);
   });
 
   it("a handover of its own group makes the former leader a member; another group's handover changes nothing; each page keeps its own listener", async () => {

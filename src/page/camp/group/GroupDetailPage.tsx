@@ -11,7 +11,7 @@ import { useServiceQuery } from '../../../utils/useServiceQuery';
 import { type GroupCaseKind } from '../../../api/cases';
 import { fetchMembershipId, leaveGroup, postApplication } from '../../../api/groupMembers';
 import GroupHeaderInfoPage from './GroupHeaderInfoPage';
-import { GROUP_DISSOLVED, isLeaderOf, outsiderBar, type GroupRole } from './groupRules';
+import { GROUP_DISSOLVED, MEMBERSHIP_FAILED, isLeaderOf, outsiderBar, type GroupRole } from './groupRules';
 import { openChatRoom } from '../../../commonwidget/openers';
 import './group.css';
 
@@ -36,8 +36,9 @@ export default function GroupDetailPage({ group: given }: GroupDetailPageProps) 
   const membership = useServiceQuery(() => fetchMembershipId(me!.id!, group!.id!), [canCheck, group?.user?.id], { auto: canCheck });
   const membershipId = membership.data !== undefined && membership.data !== leftId ? membership.data : 0;
   const role: GroupRole = leader ? 2 : membershipId > 0 ? 1 : 0;
-  // The bar waits for the role; a failed check leaves the outsider's.
-  const roleKnown = leader || !canCheck || membership.status === 'ok' || membership.status === 'error';
+  // The bar waits for the role; a failed check shows itself, never the outsider's bar.
+  const checkFailed = !leader && canCheck && membership.status === 'error';
+  const roleKnown = leader || !canCheck || membership.status === 'ok' || checkFailed;
 
   // A handover of this group makes the former leader a member (another group's is not ours).
   useBus('transfer', (g) => {
@@ -89,6 +90,15 @@ export default function GroupDetailPage({ group: given }: GroupDetailPageProps) 
 
   const bar = (() => {
     if (!group || !roleKnown) return <div className="zk-group-bar" aria-hidden />;
+    if (checkFailed) {
+      return (
+        <div className="zk-group-bar">
+          <button type="button" className="zk-group-bar-btn zk-grey" onClick={() => void membership.reload()}>
+            {MEMBERSHIP_FAILED}
+          </button>
+        </div>
+      );
+    }
     // The leader's bar has no leave control.
     if (role > 0) {
       return (

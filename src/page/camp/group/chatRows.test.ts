@@ -3,15 +3,19 @@ import { ChatMessage } from '../../../model/chat_model';
 import { UserModel } from '../../../model/user_model';
 import { addLocalRow, mergeRows, outgoingMessage, readChatFrame, type ChatRow } from './chatRows';
 
-const msg = (id: number | null, name = '墨尘', text = '消息' + id) =>
-  ChatMessage.fromJson({ id, user: { id: 50, username: name }, message: text, add_time: '2026-03-10T04:00:00Z', group: 1 });
+const MOCHEN = { id: 50, username: '墨尘' };
+const ME = { id: 1, username: '夜行侦探' };
+const msg = (id: number | null, user: { id: number; username: string } = MOCHEN, text = '消息' + id) =>
+  ChatMessage.fromJson({ id, user, message: text, add_time: '2026-03-10T04:00:00Z', group: 1 });
 const ids = (rows: ChatRow[]) => rows.map((r) => (r.local ? 'L:' + r.msg.message : r.order));
 const frame = (message: unknown) => JSON.stringify({ message });
 
 describe('a live frame', () => {
   it.each([
     ['a chat message', frame({ id: 7, user: { username: '墨尘' }, message: '你好', group: 1 }), 7],
-    ['other members of the frame are ignored', JSON.stringify({ type: 'chat', message: { id: 8, user: { username: 'a' }, message: 'x' } }), 8],
+    ['other members of the frame are ignored', JSON.stringify({ type: 'chat', message: { id: 8, user: { username: 'a' }, message: 'x', group: 1 } }), 8],
+    ["a message of another room, which is not this room's to show", frame({ id: 7, user: { username: '墨尘' }, message: '你好', group: 2 }), null],
+    ['a message that names no room', frame({ id: 7, user: { username: '墨尘' }, message: '你好' }), null],
     ['not JSON', '你好', null],
     ['a bare text message', JSON.stringify({ message: '你好' }), null],
     ['no message member', JSON.stringify({ id: 7 }), null],
@@ -24,7 +28,7 @@ describe('a live frame', () => {
     ['a fractional id', frame({ id: 7.5, user: { username: 'a' }, message: 'x' }), null],
     ['null', 'null', null],
   ])('%s', (_name, text, id) => {
-    expect(readChatFrame(text)?.id ?? null).toBe(id);
+    expect(readChatFrame(text, 1)?.id ?? null).toBe(id);
   });
 });
 
@@ -50,17 +54,18 @@ describe('the rows of a room, newest first', () => {
 
   it("shows the member's own line at once and replaces it when the service confirms it", () => {
     const me = UserModel.fromJson({ id: 1, username: '夜行侦探', image: 'a.png' });
-    let rows = mergeRows([], [msg(10)], '夜行侦探');
+    let rows = mergeRows([], [msg(10)], 1);
     rows = addLocalRow(rows, outgoingMessage(me, '一', 1));
     rows = addLocalRow(rows, outgoingMessage(me, '一', 1));
     const firstKey = rows[1]!.key;
     // Someone else spoke in between; then the history names the first of the two lines.
-    rows = mergeRows(rows, [msg(12, '墨尘', '插话'), msg(11, '夜行侦探', '一')], '夜行侦探');
+    rows = mergeRows(rows, [msg(12, MOCHEN, '插话'), msg(11, ME, '一')], 1);
     expect(ids(rows)).toEqual([12, 'L:一', 11, 10]);
     expect(rows[2]!.key).toBe(firstKey);
-    // A line of someone else with the same text confirms nothing.
-    rows = mergeRows(rows, [msg(13, '墨尘', '一')], '夜行侦探');
-    expect(ids(rows)).toEqual([13, 12, 'L:一', 11, 10]);
+    // A line of someone else with the same text confirms nothing, also under the member's name.
+    rows = mergeRows(rows, [msg(13, MOCHEN, '一')], 1);
+    rows = mergeRows(rows, [msg(14, { id: 50, username: '夜行侦探' }, '一')], 1);
+    expect(ids(rows)).toEqual([14, 13, 12, 'L:一', 11, 10]);
   });
 
   it('skips messages it cannot show', () => {

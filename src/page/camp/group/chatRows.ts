@@ -22,8 +22,11 @@ export function isShowable(m: ChatMessage): m is ChatMessage & { id: number; use
   return Number.isInteger(m.id) && m.user !== null && typeof m.user.username === 'string' && typeof m.message === 'string';
 }
 
-/** The message of a live frame ({"message": {…}}), or null for anything else. */
-export function readChatFrame(text: string): ChatMessage | null {
+/**
+ * The message of a live frame ({"message": {…}}) of this room, or null for anything else:
+ * the socket carries no credentials, so a frame of another room is not taken on its word.
+ */
+export function readChatFrame(text: string, groupId: number): ChatMessage | null {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -33,7 +36,7 @@ export function readChatFrame(text: string): ChatMessage | null {
   if (!isJsonObject(json) || !isJsonObject(json.message)) return null;
   try {
     const m = ChatMessage.fromJson(json.message);
-    return isShowable(m) ? m : null;
+    return isShowable(m) && m.group === groupId ? m : null;
   } catch {
     return null;
   }
@@ -43,9 +46,10 @@ const rowOf = (m: ChatMessage & { id: number }): ChatRow => ({ key: 'm' + m.id, 
 
 /**
  * Puts messages from the service into the rows: a message already there is skipped, the
- * member's own line that it confirms takes its place, the rest go in by id.
+ * member's own line that it confirms takes its place, the rest go in by id. `me` is the
+ * member's id: a name can be anyone's.
  */
-export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessage[], me: string | null): ChatRow[] {
+export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessage[], me: number | null): ChatRow[] {
   // Live frames are newer than every row: the ids of the whole room are gathered only for an older one.
   const newest = rows.find((r) => !r.local)?.order ?? -Infinity;
   let known: Set<number> | null = null;
@@ -61,7 +65,7 @@ export function mergeRows(rows: readonly ChatRow[], incoming: readonly ChatMessa
   for (const m of incoming) {
     if (!isShowable(m) || isKnown(m.id)) continue;
     taken.add(m.id);
-    if (me !== null && m.user.username === me) {
+    if (me !== null && m.user.id === me) {
       locals ??= rows.filter((r) => r.local);
       // The oldest of the member's unconfirmed lines with this text is the one confirmed.
       const i = locals.findLastIndex((r) => r.msg.message === m.message);

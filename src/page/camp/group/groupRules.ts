@@ -22,6 +22,9 @@ export function offersInvitation(group: ChatGroup): boolean {
   return group.admission === 1 && hasRoom(group);
 }
 
+/** The bar while the viewer's membership could not be checked: a member must not be taken for an outsider. */
+export const MEMBERSHIP_FAILED = '身份查询失败，点击重试';
+
 export type OutsiderBar = { text: string; apply: boolean };
 
 /**

@@ -50,8 +50,8 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
   const lastInput = useRef(-Infinity);
   const live = useRef(true);
   const hasFirst = useRef(false);
-  const name = me?.username ?? null;
-  const nameRef = useRef(name);
+  const meId = me?.id ?? null;
+  const meRef = useRef(meId);
   const reading = useRef(false);
   // What `bound` let go, by the rows it left; and whether newer rows were let go.
   const [cuts] = useState(() => new WeakMap<readonly ChatRow[], { older: boolean; newer: number }>());
@@ -103,13 +103,14 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       hasFirst.current = true;
       return { next: page.next, results: [...results, ...pending] };
     },
-    merge: (held, results) => bound(mergeRows(held, results, nameRef.current)),
-    // Short pages do not end a room: only the oldest page, without a next, does.
-    isEnd: (page) => page.next === null,
+    merge: (held, results) => bound(mergeRows(held, results, meRef.current)),
+    // Short pages do not end a room: the member's pull past the oldest page does, and says so.
+    isEnd: () => false,
+    endToast: '暂无更多数据',
   });
   const latest = useRef(list);
   useEffect(() => {
-    nameRef.current = name;
+    meRef.current = meId;
     latest.current = list;
     held.current = list.items;
   });
@@ -148,7 +149,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     const res = await fetchChatHistory(null, groupId);
     if (!live.current || !res.ok || newerCut.current) return;
     const results = (res.data.results ?? []).map((m) => ((m.showTime = false), m));
-    startTransition(() => rows.setItems((old) => bound(mergeRows(old, results, nameRef.current))));
+    startTransition(() => rows.setItems((old) => bound(mergeRows(old, results, meRef.current))));
   }, [groupId, bound]);
 
   const flush = useCallback(function flushNow() {
@@ -172,7 +173,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       return;
     }
     // Typing goes first: a busy room redraws when the member's keys have been answered.
-    startTransition(() => latest.current.setItems((old) => bound(mergeRows(old, batch, nameRef.current))));
+    startTransition(() => latest.current.setItems((old) => bound(mergeRows(old, batch, meRef.current))));
   }, [bound]);
 
   /** Back at the newest line after newer rows were let go: the room starts again from the newest page. */
@@ -190,7 +191,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
     resumed.current = false;
     unheld.current = 0;
     const rows = latest.current;
-    rows.setItems((old) => mergeRows(old.filter((r) => r.local), [...results, ...pending], nameRef.current));
+    rows.setItems((old) => mergeRows(old.filter((r) => r.local), [...results, ...pending], meRef.current));
     if (res.data.next) rows.resumeAt?.(res.data.next);
   }, [groupId]);
 
@@ -220,8 +221,8 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
 
   useEffect(() => {
     socket.listen((text) => {
-      const m = readChatFrame(text);
-      // A frame that is not a message is dropped; the room goes on.
+      const m = readChatFrame(text, groupId);
+      // A frame that is not a message of this room is dropped; the room goes on.
       if (!m) return;
       queue.current.push(m);
       if (flushTimer.current === null) {
@@ -234,7 +235,7 @@ export function useChatRoom(groupId: number, socket: ChatSocket, me: UserModel |
       socket.listen(null);
       socket.onReconnected(null);
     };
-  }, [socket, flush, catchUp]);
+  }, [socket, groupId, flush, catchUp]);
 
   const { setItems } = list;
   const send = useCallback(

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function chunkSizes(options: { limit: number; own: Record<string, number> }): Plugin;
