@@ -52,7 +52,7 @@ function earlyReadScript({ base, reads, token }) {
     `<script>(function(){if(!${MEMBER}||!window.fetch)return;try{var t=localStorage.getItem('JWT'),known=localStorage.getItem('USER_KEY')!==null,` +
     // A token the app would not send is not sent here either.
     `ok=${token.toString()}.test(t);if(!ok)return;` +
-    `b=${JSON.stringify(base)},r={};if(b.charAt(0)==='/')b=location.origin+b;` +
+    `var b=${JSON.stringify(base)},r={};if(b.charAt(0)==='/')b=location.origin+b;` +
     `var h={'Content-Type':'application/json',Authorization:'JWT '+t};` +
     `${JSON.stringify(reads)}.forEach(function(x){if(x.known&&!known)return;var a=b+x.address;` +
     `var p=r[a]=fetch(a,{headers:h}).then(function(s){return s.text().then(function(text){return{status:s.status,type:s.headers.get('Content-Type'),text:text}})});` +

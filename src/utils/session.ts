@@ -10,8 +10,6 @@ import { USABLE_TOKEN } from './serviceAddress';
 // `signIn`, every ending of a sign-in through `signOut`, and every view that shows
 // the member subscribes with `useCurrentUser`, so a refreshed score redraws at once.
 
-/** The longest token taken; real ones are a few hundred characters. */
-
 /**
  * True for a token that can travel in a header: printable ASCII without blanks,
  * bounded in length. Anything else would make every later request fail in the
