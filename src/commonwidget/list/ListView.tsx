@@ -4,6 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
+import { useRedrawVersion } from './redrawVersion';
 import { usePullPastEnd } from './pullPastEnd';
 import UpwardList from './UpwardList';
 import './ListView.css';
@@ -61,12 +62,14 @@ interface RowProps {
   item: unknown;
   index: number;
   render: (item: never, index: number) => ReactNode;
+  /** Changes when the page asks every row to draw again. */
+  version: number;
 }
 
 /**
- * One row, drawn again only when its item, its place or the page's `renderItem` changes:
- * the list redraws the rows in view each time scrolling brings in another, which would
- * otherwise render every one of them afresh.
+ * One row, drawn again only when its item, its place, the page's `renderItem` or the
+ * list's redraw version changes: the list redraws the rows in view each time scrolling
+ * brings in another or a page arrives, which would otherwise render every one of them afresh.
  */
 const Row = memo(function Row({ item, index, render }: RowProps) {
   return (render as (item: unknown, index: number) => ReactNode)(item, index);
@@ -105,6 +108,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   // Upward grids show their newest item last.
   const shown = useMemo(() => (up && !upward ? [...list.items].reverse() : list.items), [list.items, up, upward]);
   const rows = useMemo(() => (columns > 1 ? chunk(shown, columns) : null), [shown, columns]);
+  const version = useRedrawVersion(list.items);
 
   const placeholder = (() => {
     if (list.items.length > 0) return null;
@@ -150,7 +154,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
             <div className="zk-list-grid-row" style={{ gap, paddingBottom: gap }}>
               {row.map((item, j) => (
                 <div key={itemKey(item, i * columns + j)} className="zk-list-grid-cell">
-                  <Row item={item} index={i * columns + j} render={renderItem} />
+                  <Row item={item} index={i * columns + j} render={renderItem} version={version} />
                 </div>
               ))}
               {Array.from({ length: columns - row.length }, (_, k) => (
@@ -169,7 +173,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         increaseViewportBy={overscan}
         computeItemKey={(i, item) => itemKey(item, i)}
         endReached={loadMore}
-        itemContent={(i, item) => <Row item={item} index={i} render={renderItem} />}
+        itemContent={(i, item) => <Row item={item} index={i} render={renderItem} version={version} />}
       />
     );
   })();
