@@ -269,6 +269,14 @@ export async function createApp({ fixturesDir, routesDir, webDir, site, controlK
       return send(res, 200, { token: acc.token, user });
     }
     if (op === 'db' && req.method === 'GET') return send(res, 200, state.db[query.name] ?? null);
+    // Benchmarks add records in bulk (a feed of a thousand posts); a reset takes them away.
+    if (op === 'db' && req.method === 'POST') {
+      if (!Array.isArray(body) || typeof query.name !== 'string' || !Array.isArray(state.db[query.name] ?? [])) {
+        return send(res, 400, { msg: 'a list of records for a collection' });
+      }
+      state.db[query.name] = [...(state.db[query.name] ?? []), ...body];
+      return send(res, 200, { count: state.db[query.name].length });
+    }
     return send(res, 404, { msg: 'unknown control' });
   }
 

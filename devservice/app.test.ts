@@ -126,6 +126,16 @@ describe('the control surface', () => {
     expect(blank.status).toBe(200);
     expect(blank.text).toBe('<!doctype html><title>blank</title>');
   });
+
+  it('adds records to a collection until the next reset', async () => {
+    const headers = { 'X-Standin-Key': KEY, 'Content-Type': 'application/json' };
+    const before = (await ask(keyed.address, '/__control/db?name=items', { headers })).json() as unknown[];
+    const add = (body: unknown) => ask(keyed.address, '/__control/db?name=items', { method: 'POST', headers, body: JSON.stringify(body) });
+    expect((await add([{ id: 900 }, { id: 901 }])).json()).toEqual({ count: before.length + 2 });
+    expect((await add({ id: 902 })).status).toBe(400);
+    await ask(keyed.address, '/__control/reset', { method: 'POST', headers: { 'X-Standin-Key': KEY } });
+    expect(((await ask(keyed.address, '/__control/db?name=items', { headers })).json() as unknown[]).length).toBe(before.length);
+  });
 });
 
 describe('the Host it answers', () => {

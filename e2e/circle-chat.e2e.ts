@@ -233,6 +233,39 @@ test.describe('the chat room', () => {
     ws.close();
   });
 
+  test('a flooded room holds a bounded number of rows, and asks again for the lines it let go on the way back', async ({ page, openApp, standin }) => {
+    await enterLab(page, openApp, standin);
+    const ws = await rawRoomSocket(standin);
+    for (let i = 1; i <= 450; i++) ws.send(JSON.stringify({ id: null, user: { username: '墨尘' }, message: `现场记录 ${i}`, add_time: null, group: 3 }));
+    await expect(bubbles(page).last()).toHaveText('现场记录 450');
+    const list = layers(page).last().getByTestId('list-view');
+    // 453 lines in the room; the newest 300 held.
+    await expect.poll(async () => Number(await list.getAttribute('data-rows'))).toBe(300);
+    const asked = (await standin.requests('chatMessage/')).length;
+
+    // Reading back past the rows held: the next older lines come from the page that starts with them.
+    await page.mouse.move(180, 400);
+    await expect
+      .poll(
+        async () => {
+          for (let i = 0; i < 4; i++) {
+            await page.mouse.wheel(0, -600);
+            await page.waitForTimeout(50);
+          }
+          return page.getByText('现场记录 120', { exact: true }).isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const again = (await standin.requests('chatMessage/')).slice(asked).map((e) => e.queryMap);
+    expect(again[0]).toEqual({ group: '3', page: '31' });
+    // Nothing drawn twice, nothing missing between the lines fetched again and those held.
+    const drawn = (await bubbles(page).allTextContents()).map((t) => Number(/现场记录 (\d+)/.exec(t)?.[1]));
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0]! + i));
+    ws.close();
+  });
+
   test('a frame that is not a message is dropped and the room goes on', async ({ page, openApp, standin }) => {
     await enterLab(page, openApp, standin);
     // A raw socket of the test's own, speaking for another member.

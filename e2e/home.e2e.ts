@@ -55,6 +55,26 @@ test.describe('a member', () => {
     expect(counts[0]!.auth).toMatch(/^JWT .+/);
   });
 
+  test('the carousel stands still while another tab is shown, and turns again on its return', async ({ page, openApp }) => {
+    const slide = () => page.locator('.zk-banner-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('zk-current')));
+    const tab = (name: string) => page.locator('.zk-tab-bar .adm-tab-bar-item', { hasText: name });
+    await page.clock.install();
+    await openApp({ consent: true, member: '夜行侦探' });
+    await showCarousel(page);
+    await page.clock.runFor(3100);
+    await expect.poll(slide).toBe(1);
+
+    await tab('任务广场').click();
+    await expect(home(page)).toBeHidden();
+    await page.clock.runFor(10_000);
+    await tab('首页').click();
+    await expect(home(page)).toBeVisible();
+    expect(await slide()).toBe(1);
+
+    await page.clock.runFor(3100);
+    await expect.poll(slide).toBe(2);
+  });
+
   test('the splash advertisement reports that none came and closes by itself', async ({ page, openApp }) => {
     await openApp({ consent: true, member: '夜行侦探' });
     await expect(home(page)).toBeVisible();

@@ -80,7 +80,8 @@ test.describe('a signed-in start', () => {
 
   test('the frame drawn before the script arrives is the home tab as it first draws', async ({ page, openApp, standin }) => {
     // Held answers keep the home tab as it first draws: banners loading, no activity yet.
-    for (const path of ['homeBanner/', 'homeActivate/', 'userMsgCount/']) await standin.force({ path, delayMs: 15000 });
+    // index.html asks for them on both loads, the one without script too.
+    for (const path of ['homeBanner/', 'homeActivate/', 'userMsgCount/']) await standin.force({ path, delayMs: 15000, times: 2 });
     await page.route(/\/assets\/.+\.js$/, (r) => r.abort());
     await openApp({ consent: true, member: '夜行侦探' });
     await expect(page.locator('#zk-boot')).toBeVisible();

@@ -119,7 +119,8 @@ const FIRST_SCREEN = {
   'newImage/jiangbei.png': {},
   'newImage/guangchang1.png': {},
   'newImage/xiaoxi.png': {},
-  'newImage/manu.png': { ground: '#1B1B21' },
+  // The largest picture of the first screen, and its largest paint: a lower quality is not to be seen on it.
+  'newImage/manu.png': { ground: '#1B1B21', quality: 50 },
   ...Object.fromEntries(['border8', 'bannerBg', 'sectionbg', 'sectionheraderBg'].flatMap((n) => [[`newImage/${n}.png`, {}], [`newImage/${n}_ipad.png`, {}]])),
 };
 const WEBP_QUALITY = 80;
@@ -136,7 +137,7 @@ const ICONS = [
 
 const ASSETS = [...ICONS, ...RASTERS].flatMap((a) => {
   const webp = FIRST_SCREEN[a[0].replace(/^public\/lib\/res\//, '')];
-  return webp ? [a, [a[0].replace(/\.png$/, '.webp'), a[1], WEBP_QUALITY, webp.ground]] : [a];
+  return webp ? [a, [a[0].replace(/\.png$/, '.webp'), a[1], webp.quality ?? WEBP_QUALITY, webp.ground]] : [a];
 });
 
 function sourceOf(out, source) {

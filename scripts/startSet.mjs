@@ -1,6 +1,7 @@
 // Vite plugin: the chunks a signed-in start needs beyond the entry, asked for by
-// index.html together with the entry when a token is stored, so the start loads in
-// one round instead of a chain (entry, then the tab bar, then the home tab…).
+// index.html together with the entry when a token is stored, so the start loads at
+// once instead of in a chain (entry, then the tab bar, then the home tab…), and the
+// home tab's first reads.
 //
 // `pages` are the modules main.tsx loads before its first render on that path; the
 // list holds the chunks that carry them and every chunk those import, less what the
@@ -40,10 +41,31 @@ function deferEntry(html) {
 }
 
 /**
- * @param {{ root: string, pages: string[], pictures?: string[] }} options
+ * The home tab's first reads, sent by index.html itself as soon as it knows a token is
+ * stored, long before the entry has arrived; main.tsx hands them to the tab's own reads
+ * (window.__zkEarly, by address). `base` is the service's address (a path: on this origin);
+ * a read marked `known` needs the stored member record too; `token` is the rule of a token
+ * that may be sent.
+ */
+function earlyReadScript({ base, reads, token }) {
+  return (
+    `<script>(function(){if(!${MEMBER}||!window.fetch)return;try{var t=localStorage.getItem('JWT'),known=localStorage.getItem('USER_KEY')!==null,` +
+    // A token the app would not send is not sent here either.
+    `ok=${token.toString()}.test(t);if(!ok)return;` +
+    `var b=${JSON.stringify(base)},r={};if(b.charAt(0)==='/')b=location.origin+b;` +
+    `var h={'Content-Type':'application/json',Authorization:'JWT '+t};` +
+    `${JSON.stringify(reads)}.forEach(function(x){if(x.known&&!known)return;var a=b+x.address;` +
+    `var p=r[a]=fetch(a,{headers:h}).then(function(s){return s.text().then(function(text){return{status:s.status,type:s.headers.get('Content-Type'),text:text}})});` +
+    // The app takes each one; one it does not take must not be reported as unhandled.
+    `p.catch(function(){})});window.__zkEarly={token:t,reads:r}}catch(e){}})()</script>`
+  );
+}
+
+/**
+ * @param {{ root: string, pages: string[], pictures?: string[], earlyReads?: { base: string, reads: { address: string, known: boolean }[], token: RegExp } }} options
  *   paths relative to `root`; `pictures` are public URLs.
  */
-export function startSet({ root, pages, pictures = [] }) {
+export function startSet({ root, pages, pictures = [], earlyReads }) {
   const pageIds = pages.map((p) => path.resolve(root, p));
 
   return {
@@ -68,8 +90,8 @@ export function startSet({ root, pages, pictures = [] }) {
         const files = [...js].filter((f) => !loadedByEntry.has(f));
         const css = files.flatMap((f) => [...(ctx.bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const list = { js: files.map((f) => '/' + f), css: css.map((f) => '/' + f), img: pictures };
-        // The pictures are asked for in the head; the chunks after the home frame has
-        // been parsed, so that making two dozen requests does not hold back its first paint.
+        // All are asked for in the head, the largest picture first, then the chunks, ahead of
+        // the frame's other pictures (which the browser then queues behind them).
         const pictureScript =
           `<script>(function(){if(!${MEMBER})return;${JSON.stringify(list.img)}.forEach(function(u,i){` +
           `var e=document.createElement('link');e.rel='preload';e.as='image';e.href=u;if(!i)e.fetchPriority='high';document.head.appendChild(e)})})()</script>`;
@@ -79,7 +101,8 @@ export function startSet({ root, pages, pictures = [] }) {
           `function l(r,u,a){var e=document.createElement('link');e.rel=r;e.href=u;if(a)e.as=a;e.crossOrigin='';h.appendChild(e)}` +
           `s.js.forEach(function(u){l('modulepreload',u)});s.css.forEach(function(u){l('preload',u,'style')})})()</script>`;
         for (const p of [PLACE, PLACE_CHUNKS]) if (!html.includes(p)) throw new Error(`index.html lacks ${p}`);
-        html = html.replace(PLACE, pictureScript).replace(PLACE_CHUNKS, chunkScript);
+        // The reads go last: the tab bar waits for the chunks, the tab's content for the reads.
+        html = html.replace(PLACE, pictureScript).replace(PLACE_CHUNKS, chunkScript + (earlyReads ? earlyReadScript(earlyReads) : ''));
         return deferEntry(html);
       },
     },

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp, { startFirstPage } from './MyApp';
 import { AdSdk } from './platform/AdSdk';
-import { homeOpeningReads } from './page/home/reads';
+import { homeOpeningReads } from './api/startReads';
 import { rootPages } from './rootPages';
 import { navigatorKey } from './utils/navigatorKey';
 import type { PageName } from './utils/NavigatorUtil';
@@ -45,6 +45,12 @@ function afterFirstScreen(run: () => void): void {
   requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500)));
 }
 
+/** The installed app's worker (the stand-in and production builds): its cache fills after the start, never during it. */
+function registerWorker(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => {});
+}
+
 async function main(): Promise<void> {
   const consented = LocalStore.getBool('isChecked1') === true;
   const token = session.restore();
@@ -75,6 +81,7 @@ async function main(): Promise<void> {
   afterFirstScreen(() => {
     void loadOverlays().catch(() => {});
     void navigatorKey.loadTable().catch(() => {});
+    registerWorker();
     preloadTabs();
   });
 }

@@ -50,7 +50,11 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
       await control(url, key, 'reset');
       await seedHistory(standin, HISTORY);
       const signIn = await control(url, key, 'token', { username: '夜行侦探' });
-      const { context, page } = await phonePage(browser);
+      const { context, page, cdp } = await phonePage(browser);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
       await page.goto(url + '/__control/blank');
       await page.evaluate((d) => {
         localStorage.clear();
@@ -98,6 +102,7 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
         ).observe({ type: 'event', durationThreshold: 16 });
       });
       await page.waitForTimeout(500);
+      const heapBefore = await heap();
       await page.evaluate(() => (window.__longTasks.length = 0));
 
       // 100 messages a second for 10 s, while the member types a key every 100 ms.
@@ -124,6 +129,9 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
       await page.waitForTimeout(300);
       const figures = await page.evaluate(() => ({ tasks: window.__longTasks, inputs: window.__inputs }));
       flood.close();
+      // The rows the room holds (the list says how many), and the memory the flood left.
+      const held = await list.getAttribute('data-rows');
+      const heapAfter = await heap();
       results.push({
         historyMs,
         historyRows: Math.min(2000 + 25, pagesLoaded * 10),
@@ -136,6 +144,8 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
         slowInputs: figures.inputs.length,
         worstInput: Math.max(0, ...figures.inputs),
         p95Input: figures.inputs.length ? percentile(figures.inputs, 95) : 0,
+        rowsHeld: held === null ? NaN : Number(held),
+        heapGrowth: heapAfter - heapBefore,
       });
       await context.close();
     }

@@ -3,7 +3,9 @@
 // printed, not asserted.
 import { spawn, execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../browser.mjs';
 
@@ -40,7 +42,7 @@ export function startStandin(dist, port) {
       if (url && /Event pages on/.test(out)) {
         clearTimeout(timer);
         proc.stdout.resume();
-        resolve({ url, key, stop: () => proc.kill() });
+        resolve({ url, key, dist, stop: () => proc.kill() });
       }
     });
     proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
@@ -73,6 +75,47 @@ export async function throttleNetwork(cdp, conditions = MOBILE_NETWORK) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
 }
+
+const gzipped = new Map();
+/** A built file's size gzipped, as `npm run size` counts it; 0 for a path outside the build. */
+export function gzipSize(dist, urlPath) {
+  const file = path.join(root, dist, decodeURIComponent(urlPath));
+  if (!gzipped.has(file)) gzipped.set(file, fs.existsSync(file) && fs.statSync(file).isFile() ? zlib.gzipSync(fs.readFileSync(file)).length : 0);
+  return gzipped.get(file);
+}
+
+/** Calls the stand-in's control surface. */
+export async function control({ url, key }, op, { method = 'POST', body, query = '' } = {}) {
+  const res = await fetch(`${url}/__control/${op}${query}`, {
+    method,
+    headers: { 'X-Standin-Key': key, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** Stores a member's token in a fresh page of the stand-in's origin, so the next load starts signed in. */
+export async function signIn(page, standin, username) {
+  const data = await control(standin, 'token', { body: { username } });
+  await page.goto(standin.url + '/__control/blank');
+  await page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem('isChecked1', 'true');
+    localStorage.setItem('JWT', d.token);
+    localStorage.setItem('USER_KEY', JSON.stringify(d));
+  }, data);
+}
+
+/** Collects long tasks from now on into `window.__longTasks`. */
+export const OBSERVE_LONG_TASKS = () => {
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask' });
+};
+
+/** One figure beside its goal, for the closing table. */
+export const goal = (name, value, text, met) => ({ name, value, text, met });
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

@@ -1,6 +1,8 @@
 import { BannedModel, BannedResultModel } from '../model/banned_model';
 import { ChatMessageResluts } from '../model/chat_model';
 import { apiGet, apiPost } from '../utils/api';
+import { buildUrl } from '../utils/HttpUtil';
+import { settings } from '../utils/settings';
 
 // A group's chat room: its history and the member's chat bans in it, which staff issue.
 
@@ -17,6 +19,15 @@ export function fetchChatHistory(address: string | null, groupId: number) {
   const path = address ?? 'chatMessage/';
   const named = /[?&]group=/.test(path);
   return apiGet(path, named ? null : { group: groupId }, (data) => ChatMessageResluts.fromJson(data));
+}
+
+/**
+ * The address of the history page that starts no later than the message `newer` messages
+ * back from the newest (pages of `size`, newest first): asking from there again misses
+ * nothing older, whatever was said since.
+ */
+export function chatHistoryFrom(groupId: number, newer: number, size: number): string {
+  return buildUrl(settings.serviceBaseUrl, 'chatMessage/', { group: groupId, page: Math.floor(newer / size) + 1 });
 }
 
 export interface ChatBanRequest {

@@ -1,14 +1,11 @@
 import { Activate } from '../model/activate_model';
 import { BannerModel } from '../model/banner_model';
 import { isJsonObject, readArray } from '../model/json';
-import { apiGet, type ReadCall } from '../utils/api';
+import { apiGet } from '../utils/api';
+import { ACTIVATE_READ, BANNERS_READ, VERSION_READ } from './startReads';
 
 // The home tab's service reads: the newest version, the banners and the home activity.
-// The reads it makes as it opens are named once, so a signed-in start can send them ahead.
-
-export const VERSION_READ: ReadCall = { path: 'version/', query: null };
-export const BANNERS_READ: ReadCall = { path: 'homeBanner/', query: { type: 0 } };
-export const ACTIVATE_READ: ReadCall = { path: 'homeActivate/', query: { state: 1 } };
+// The reads it makes as it opens are named in `startReads`, so a signed-in start can send them ahead.
 
 export interface VersionInfo {
   version: string | null;

@@ -1,12 +1,11 @@
 import { isJsonObject, readArray } from '../model/json';
 import { MessageGroupModel, MessageModel, MessageResults } from '../model/message_model';
-import { apiGet, apiPost, ignoreBody, type ReadCall } from '../utils/api';
+import { apiGet, apiPost, ignoreBody } from '../utils/api';
+import { UNREAD_READ } from './startReads';
 import type { PagedListOptions, PagedPage } from '../utils/usePagedList';
 
 // The member's system and private messages: the lists, the unread count, reading marks
 // and sending.
-
-export const UNREAD_READ: ReadCall = { path: 'userMsgCount/', query: null };
 
 /** The unread count; a missing or unusable count counts as 0. */
 export function fetchUnreadCount() {

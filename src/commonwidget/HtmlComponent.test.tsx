@@ -6,6 +6,7 @@ import HtmlComponent, {
   MAX_RICH_TEXT_ELEMENTS,
   SPAN_RESTYLE,
   boundRichText,
+  boundRichTextPieces,
   sanitizeRichText,
 } from './HtmlComponent';
 import { bus } from '../utils/EventBus';
@@ -194,6 +195,35 @@ describe('bounding the stored text', () => {
     expect(div.querySelectorAll('*').length).toBeLessThanOrEqual(MAX_RICH_TEXT_ELEMENTS + 2 * MAX_RICH_TEXT_DEPTH);
   }, 30_000);
 
+  // What the parser reads as a tag or as text after each of these, the bound counts alike.
+  it.each([
+    ['a quoted ">" in an attribute', '<p title="a>b" class=\'>\'>'],
+    ['a comment closed at once', '<!-->'],
+    ['a comment closed by "--!>"', '<!-- x --!>'],
+    ['a bogus comment', '<!x y><?php z?></ 1></>'],
+    ['an end tag in capitals closing a text element', '<textarea><div></TEXTAREA >'],
+    ['a script end tag hidden in a comment', '<script><!--<script></script><div></script>-->'.replace('-->', '--></script>')],
+    ['a tag name ended by a line break', '<p\r\nclass="x">'],
+    ['a self-closed svg', '<svg/>'],
+  ])('counts the tags after %s', (_name, lead) => {
+    const div = clean(lead + '<div>'.repeat(200) + '深处的线索');
+    expect(div.textContent).toContain('深处的线索');
+    expect(depth(div)).toBeLessThanOrEqual(MAX_RICH_TEXT_DEPTH + 3);
+  });
+
+  it('splits a long text only where no element is open, each piece cleaned alone as the whole would be', () => {
+    const text = '<p><b>粗</b><br>一段</p><ul><li>甲</li><li>乙</li></ul><p>未闭合<p>下一段</p><img src="/media/a.jpg">'.repeat(40);
+    const pieces = boundRichTextPieces(text, 50)!;
+    expect(pieces.length).toBeGreaterThan(40);
+    expect(pieces.join('')).toBe(boundRichText(text));
+    const whole = clean(text).innerHTML;
+    const div = document.createElement('div');
+    for (const p of pieces) div.append(sanitizeRichText(p));
+    expect(div.innerHTML).toBe(whole);
+    // One nesting that never closes leaves one piece.
+    expect(boundRichTextPieces('<div>' + '<p>段</p>'.repeat(100), 10)).toHaveLength(1);
+  });
+
   it('keeps the text of tags beyond the element bound', () => {
     const bounded = boundRichText('<p>段</p>'.repeat(40_000))!;
     expect(bounded.match(/<p>/g)).toHaveLength(MAX_RICH_TEXT_ELEMENTS);
@@ -254,6 +284,27 @@ describe('HtmlComponent', () => {
   ])('a video %s before it plays', (_name, attr, poster) => {
     const { container } = render(<HtmlComponent html={`<video controls${attr}><source src="https://cdn.example/v.mp4"></video>`} />);
     expect(container.querySelector('video')!.getAttribute('poster')).toBe(poster);
+  });
+
+  it('shows a long text a piece at a time, the first at once, and stops when it closes', () => {
+    // The clock of the slices runs as it is; only their timers wait.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const html = '<p><span>段落</span></p>'.repeat(3000);
+      const { container, unmount } = render(<HtmlComponent html={html} />);
+      const shown = () => container.querySelectorAll('.zk-html p').length;
+      const first = shown();
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(3000);
+      act(() => void vi.advanceTimersByTime(0));
+      expect(shown()).toBeGreaterThan(first);
+      act(() => void vi.runAllTimers());
+      expect(shown()).toBe(3000);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps links inert, with no address on the page for a middle click or long press to open', () => {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
-import { Tokenizer, TokenizerMode, type Token } from 'parse5';
 import { useBus } from '../utils/hooks';
 import { webAddress } from '../utils/webAddress';
 import './HtmlComponent.css';
@@ -35,22 +34,10 @@ const VOID_TAGS = new Set([
   'link', 'meta', 'param', 'source', 'track', 'wbr',
 ]);
 
-type TextMode = (typeof TokenizerMode)[keyof typeof TokenizerMode];
-
 // Elements whose content the sanitiser never shows. Cutting them out here, content and all,
 // leaves the browser's parser no text states or foreign content in which to read the rest
-// differently from this scan.
-const TEXT_ELEMENTS: Record<string, TextMode> = {
-  script: TokenizerMode.SCRIPT_DATA,
-  style: TokenizerMode.RAWTEXT,
-  xmp: TokenizerMode.RAWTEXT,
-  iframe: TokenizerMode.RAWTEXT,
-  noembed: TokenizerMode.RAWTEXT,
-  noframes: TokenizerMode.RAWTEXT,
-  title: TokenizerMode.RCDATA,
-  textarea: TokenizerMode.RCDATA,
-  plaintext: TokenizerMode.PLAINTEXT,
-};
+// differently from this scan. `plaintext` never ends.
+const TEXT_ELEMENTS = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'title', 'textarea', 'plaintext']);
 const FOREIGN_ELEMENTS = new Set(['svg', 'math']);
 // A frameset puts the parser in a mode that nests framesets and ignores everything else.
 const CUT_TAGS = new Set(['frameset', 'frame']);
@@ -64,22 +51,144 @@ const CLOSES_CURRENT: Record<string, readonly string[]> = {
   p: ['p'], li: ['li'], dd: ['dd', 'dt'], dt: ['dd', 'dt'], option: ['option'],
 };
 
+interface Tag {
+  name: string;
+  end: boolean;
+  selfClosing: boolean;
+  from: number;
+  to: number;
+}
+
+const isAlpha = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+// Tab, line feed, form feed, carriage return (a line feed once the parser has read it) and space.
+const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32;
+const GT = 62;
+
 /**
- * The text with its nesting and size bounded, or null when it is too long to show. The
- * browser's parser slows down with the square of the open elements (100,000 nested tags
- * take most of a minute). The stack kept here shrinks only on the end tag of its top
- * element, so it is never shallower than the parser's; tags beyond the bounds are cut out.
- * Each span gets the view's look first unless `restyleSpans` is false.
+ * The end (one past the '>') of the tag whose name starts at `i`, as the HTML tokenizer reads
+ * it: quoted attribute values may hold '>'. -1 when the text ends inside the tag, which the
+ * parser then drops.
  */
-export function boundRichText(html: string, restyleSpans = true): string | null {
+function tagEnd(html: string, i: number): { to: number; nameEnd: number; selfClosing: boolean } | null {
+  const n = html.length;
+  let j = i;
+  while (j < n && !isSpace(html.charCodeAt(j)) && html[j] !== '/' && html[j] !== '>') j++;
+  const nameEnd = j;
+  let slash = false;
+  while (j < n) {
+    const c = html.charCodeAt(j);
+    if (c === GT) return { to: j + 1, nameEnd, selfClosing: slash };
+    slash = false;
+    if (isSpace(c)) {
+      j++;
+    } else if (c === 47 /* / */) {
+      slash = true;
+      j++;
+    } else {
+      // An attribute: its name (a leading '=' belongs to it), then perhaps '=' and a value.
+      j++;
+      while (j < n && !isSpace(html.charCodeAt(j)) && html[j] !== '/' && html[j] !== '>' && html[j] !== '=') j++;
+      while (j < n && isSpace(html.charCodeAt(j))) j++;
+      if (html[j] !== '=') continue;
+      j++;
+      while (j < n && isSpace(html.charCodeAt(j))) j++;
+      const q = html[j];
+      if (q === '"' || q === "'") {
+        const close = html.indexOf(q, j + 1);
+        if (close < 0) return null;
+        j = close + 1;
+      } else {
+        while (j < n && !isSpace(html.charCodeAt(j)) && html[j] !== '>') j++;
+      }
+    }
+  }
+  return null;
+}
+
+/** Where a comment, bogus comment or doctype that starts at `i` ('<' of "<!" , "<?" or "</") ends. */
+function commentEnd(html: string, i: number): number {
+  if (html.startsWith('<!--', i)) {
+    const j = i + 4;
+    if (html[j] === '>') return j + 1;
+    if (html.startsWith('->', j)) return j + 2;
+    const a = html.indexOf('-->', j);
+    const b = html.indexOf('--!>', j);
+    if (a < 0 && b < 0) return html.length;
+    return a < 0 ? b + 4 : b < 0 || a < b ? a + 3 : b + 4;
+  }
+  const close = html.indexOf('>', i + 2);
+  return close < 0 ? html.length : close + 1;
+}
+
+/** Where the content of a text element that began before `i` ends: past its end tag, or at the end of the text. */
+function textElementEnd(html: string, i: number, name: string): number {
+  if (name === 'plaintext') return html.length;
+  // Its end tag, in any case, followed by what ends a tag name; in a script, a comment may
+  // hide it (a "<script" within "<!--" and "-->" makes the next end tag not the script's).
+  const marks = new RegExp(name === 'script' ? '<!--|-->|<(/?)script(?=[\t\n\f\r />])' : `<(/)${name}(?=[\t\n\f\r />])`, 'gi');
+  marks.lastIndex = i;
+  let state: 'text' | 'escaped' | 'double' = 'text';
+  for (let m = marks.exec(html); m; m = marks.exec(html)) {
+    const token = m[0];
+    if (token === '<!--') {
+      if (state === 'text') state = 'escaped';
+      // "<!-->" ends where it starts.
+      marks.lastIndex = m.index + 2;
+    } else if (token === '-->') {
+      if (state !== 'text') state = 'text';
+    } else if (m[1] === '/') {
+      if (state === 'double') state = 'escaped';
+      else return tagEnd(html, m.index + 2)?.to ?? html.length;
+    } else if (state === 'escaped') {
+      state = 'double';
+    }
+  }
+  return html.length;
+}
+
+/** Calls `onTag` for each tag of the text in order, as the browser's tokenizer finds them in body content. */
+function scanTags(html: string, onTag: (t: Tag) => number | void): void {
+  const n = html.length;
+  let i = html.indexOf('<');
+  while (i >= 0 && i < n - 1) {
+    const c = html.charCodeAt(i + 1);
+    let next = i + 1;
+    if (isAlpha(c) || (c === 47 && isAlpha(html.charCodeAt(i + 2)))) {
+      const end = c === 47;
+      const at = tagEnd(html, end ? i + 2 : i + 1);
+      if (!at) return;
+      const name = html.slice(end ? i + 2 : i + 1, at.nameEnd).toLowerCase();
+      // A handler may move the scan on past content it has dealt with.
+      next = onTag({ name, end, selfClosing: at.selfClosing, from: i, to: at.to }) ?? at.to;
+    } else if (c === 47 && html[i + 2] === '>') {
+      next = i + 3;
+    } else if (c === 33 /* ! */ || c === 63 /* ? */ || (c === 47 && i + 2 < n)) {
+      next = commentEnd(html, i);
+    }
+    i = html.indexOf('<', next);
+  }
+}
+
+/**
+ * The text with its nesting and size bounded, in pieces that each begin and end outside
+ * every element (so that each may be cleaned on its own), or null when it is too long to
+ * show. The browser's parser slows down with the square of the open elements (100,000
+ * nested tags take most of a minute). The stack kept here shrinks only on the end tag of
+ * its top element, so it is never shallower than the parser's; tags beyond the bounds are
+ * cut out. A piece is at least `pieceLength` long, the last one aside. Each span gets the
+ * view's look first unless `restyleSpans` is false.
+ */
+export function boundRichTextPieces(html: string, pieceLength = Infinity, restyleSpans = true): string[] | null {
   if (html.length > MAX_RICH_TEXT_LENGTH) return null;
   const out: string[] = [];
+  let written = 0;
   let copied = 0;
   let tail = '';
   const push = (text: string) => {
     if (!text) return;
     out.push(text);
-    tail = text[text.length - 1];
+    written += text.length;
+    tail = text[text.length - 1]!;
   };
   const cut = (from: number, to: number) => {
     push(html.slice(copied, from));
@@ -87,6 +196,9 @@ export function boundRichText(html: string, restyleSpans = true): string | null 
     if (tail === '<') push(' ');
     copied = to;
   };
+  // Places in the output (as it stands when they are met) where no element is open.
+  const outside: number[] = [];
+  const mark = (at: number) => outside.push(written + (at - copied));
 
   const stack: string[] = [];
   let formatting = 0;
@@ -94,22 +206,33 @@ export function boundRichText(html: string, restyleSpans = true): string | null 
   const pop = () => {
     if (FORMATTING.has(stack.pop()!)) formatting--;
   };
-  // An element being cut out with its content.
+  // A foreign element being cut out with its content.
   let skipped = null as { name: string; open: number; from: number } | null;
 
-  const onStartTag = (t: Token.TagToken) => {
-    const { startOffset: from, endOffset: to } = t.location!;
-    const name = t.tagName;
+  scanTags(html, (t) => {
+    const { name, from, to } = t;
     if (skipped) {
-      if (name === skipped.name && !t.selfClosing) skipped.open++;
+      if (name === skipped.name) skipped.open += t.end ? -1 : t.selfClosing ? 0 : 1;
+      if (skipped.open === 0) {
+        cut(skipped.from, to);
+        skipped = null;
+      }
       return;
     }
-    const mode = TEXT_ELEMENTS[name];
-    if (mode !== undefined) {
-      tokenizer.state = mode;
-      tokenizer.lastStartTagName = name;
-      skipped = { name, open: 1, from };
+    if (t.end) {
+      // The text after the tag may receive copies.
+      budget -= formatting;
+      if (budget < 0) cut(from, to);
+      else if (stack[stack.length - 1] === name) {
+        pop();
+        if (stack.length === 0) mark(to);
+      }
       return;
+    }
+    if (TEXT_ELEMENTS.has(name)) {
+      const end = textElementEnd(html, to, name);
+      cut(from, end);
+      return end;
     }
     if (FOREIGN_ELEMENTS.has(name)) {
       if (t.selfClosing) cut(from, to);
@@ -117,53 +240,43 @@ export function boundRichText(html: string, restyleSpans = true): string | null 
       return;
     }
     budget -= 1 + formatting;
-    if (CUT_TAGS.has(name) || budget < 0) return cut(from, to);
-    if (VOID_TAGS.has(name)) return;
-    if (CLOSES_CURRENT[name]?.includes(stack[stack.length - 1])) pop();
-    if (stack.length >= MAX_RICH_TEXT_DEPTH) return cut(from, to);
+    if (CUT_TAGS.has(name) || budget < 0) return void cut(from, to);
+    if (VOID_TAGS.has(name)) {
+      if (stack.length === 0) mark(to);
+      return;
+    }
+    if (CLOSES_CURRENT[name]?.includes(stack[stack.length - 1]!)) {
+      pop();
+      if (stack.length === 0) mark(from);
+    }
+    if (stack.length >= MAX_RICH_TEXT_DEPTH) return void cut(from, to);
     stack.push(name);
     if (FORMATTING.has(name)) formatting++;
     // Tag names are case-blind: a span written in capitals is the same element.
-    if (restyleSpans && name === 'span' && html.slice(from, from + 5).toLowerCase() === '<span') {
+    if (restyleSpans && name === 'span') {
       push(html.slice(copied, from + 5));
       push(` style='${SPAN_RESTYLE}'`);
       copied = from + 5;
     }
-  };
-
-  const onEndTag = (t: Token.TagToken) => {
-    const { startOffset: from, endOffset: to } = t.location!;
-    if (skipped) {
-      if (t.tagName === skipped.name && --skipped.open === 0) {
-        cut(skipped.from, to);
-        skipped = null;
-      }
-      return;
-    }
-    // The text after the tag may receive copies.
-    budget -= formatting;
-    if (budget < 0) cut(from, to);
-    else if (stack[stack.length - 1] === t.tagName) pop();
-  };
-
-  const ignore = () => {};
-  const tokenizer = new Tokenizer(
-    { sourceCodeLocationInfo: true },
-    {
-      onStartTag,
-      onEndTag,
-      onComment: ignore,
-      onDoctype: ignore,
-      onEof: ignore,
-      onCharacter: ignore,
-      onNullCharacter: ignore,
-      onWhitespaceCharacter: ignore,
-    },
-  );
-  tokenizer.write(html, true);
+  });
   if (skipped) cut(skipped.from, html.length);
   push(html.slice(copied));
-  return out.join('');
+
+  const text = out.join('');
+  const pieces: string[] = [];
+  let start = 0;
+  for (const at of outside) {
+    if (at - start < pieceLength || at >= text.length) continue;
+    pieces.push(text.slice(start, at));
+    start = at;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+/** The text with its nesting and size bounded (see `boundRichTextPieces`), or null when it is too long to show. */
+export function boundRichText(html: string, restyleSpans = true): string | null {
+  return boundRichTextPieces(html, Infinity, restyleSpans)?.join('') ?? null;
 }
 
 // ---- Styles ----
@@ -258,18 +371,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       else node.removeAttribute('style');
     }
   });
-  purifier = p;
-  return p;
-}
-
-/**
- * The stored rich text as inert DOM holding only the allowed tags and web addresses; empty
- * when refused. Spans keep their own (allowed) looks where `restyleSpans` is false.
- */
-export function sanitizeRichText(html: string, restyleSpans = true): DocumentFragment {
-  const bounded = boundRichText(html, restyleSpans);
-  if (bounded === null) return document.createDocumentFragment();
-  const fragment = getPurifier().sanitize(bounded, {
+  // Set once: a configuration handed to each call is read afresh every time, for each piece.
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
@@ -277,7 +380,20 @@ export function sanitizeRichText(html: string, restyleSpans = true): DocumentFra
     ALLOW_UNKNOWN_PROTOCOLS: false,
     RETURN_DOM_FRAGMENT: true,
   });
-  return fragment ?? document.createDocumentFragment();
+  purifier = p;
+  return p;
+}
+
+/** Bounded text (or a piece of it) as inert DOM holding only the allowed tags and web addresses. */
+function clean(bounded: string): DocumentFragment {
+  const fragment: unknown = getPurifier().sanitize(bounded);
+  return fragment instanceof DocumentFragment ? fragment : document.createDocumentFragment();
+}
+
+/** The stored rich text as inert DOM holding only the allowed tags and web addresses; empty when refused. */
+export function sanitizeRichText(html: string, restyleSpans = true): DocumentFragment {
+  const bounded = boundRichText(html, restyleSpans);
+  return bounded === null ? document.createDocumentFragment() : clean(bounded);
 }
 
 // ---- Videos and links ----
@@ -347,6 +463,10 @@ function disarmLinks(root: ParentNode): void {
   });
 }
 
+/** Pieces of a long text are about this long; each task cleans pieces for SLICE_MS at most (one at least). */
+const PIECE_LENGTH = 2000;
+const SLICE_MS = 8;
+
 export interface HtmlComponentProps {
   html?: string | null;
   /** The text as it was written, its spans not restyled (the staff's plain view); as safe as ever. */
@@ -357,14 +477,28 @@ export interface HtmlComponentProps {
 export default function HtmlComponent({ html, plain = false }: HtmlComponentProps) {
   const ref = useRef<HTMLDivElement>(null);
 
+  // A long text is cleaned and shown piece by piece, a few milliseconds a task, so that
+  // opening it never holds the page for long; the first piece is in before the first paint.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fragment = sanitizeRichText(html ?? '', !plain);
-    prepareVideos(fragment);
-    disarmLinks(fragment);
-    el.replaceChildren(fragment);
+    const pieces = boundRichTextPieces(html ?? '', PIECE_LENGTH, !plain) ?? [];
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      const started = performance.now();
+      do {
+        const fragment = clean(pieces[next++]!);
+        prepareVideos(fragment);
+        disarmLinks(fragment);
+        el.append(fragment);
+      } while (next < pieces.length && performance.now() - started < SLICE_MS);
+      if (next < pieces.length) timer = setTimeout(show, 0);
+    };
+    el.replaceChildren();
+    if (pieces.length > 0) show();
     return () => {
+      clearTimeout(timer);
       releaseVideos(el);
       el.replaceChildren();
     };

@@ -26,7 +26,7 @@ export default function SectionHeader({ onTap }: SectionHeaderProps) {
           alignItems: 'center',
           justifyContent: 'center',
           paddingRight: 20,
-          background: `url('${IpadImgUtils.getIpadOrIphoneImgPath('sectionheraderBg', window.innerWidth, 'webp')}') left center / auto 100% no-repeat`,
+          background: `url('${IpadImgUtils.getIpadOrIphoneImgPath('sectionheraderBg', undefined, 'webp')}') left center / auto 100% no-repeat`,
           fontSize: 20,
           whiteSpace: 'nowrap',
         }}

@@ -2,7 +2,9 @@ import { session } from './session';
 import { settings } from './settings';
 import { showToast } from './toast';
 
-export type QueryMap = Record<string, unknown>;
+import { encodeQuery, type QueryMap } from './queryText';
+
+export { encodeQuery, type QueryMap };
 
 /** What every request yields: the status (10000 when no answer came) and the decoded body. */
 export interface ResultMap {
@@ -14,27 +16,6 @@ export const NO_ANSWER_CODE = 10000;
 export const NETWORK_ERROR_MSG = '请求出错，清检查网络';
 export const RELOGIN_MSG = '登录状态失效，请从新登录';
 const TIMEOUT_MS = 15000;
-
-/** Form-encodes one value: a space becomes "+", other reserved characters are percent-encoded. */
-function formEncode(v: string): string {
-  return encodeURIComponent(v).replace(/%20/g, '+');
-}
-
-function scalarText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-/** Query text of a map in its order: null is a bare key, a list repeats its key. */
-export function encodeQuery(data: QueryMap): string {
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(data)) {
-    const key = formEncode(k);
-    if (v === null || v === undefined) parts.push(key);
-    else if (Array.isArray(v)) for (const e of v) parts.push(e == null ? key : `${key}=${formEncode(scalarText(e))}`);
-    else parts.push(`${key}=${formEncode(scalarText(v))}`);
-  }
-  return parts.join('&');
-}
 
 function removeDotSegments(url: string): string {
   const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/i.exec(url);
@@ -235,9 +216,37 @@ export class HttpUtil {
     } finally {
       clearTimeout(timer);
     }
+    return this.result(status, data);
+  }
+
+  private result(status: number, data: unknown): ResultMap {
     if (status >= 200 && status <= 299) return { code: status, data };
     return this.errorResponse({ status, data });
   }
+
+  /**
+   * The result map of a GET that index.html sent before the app ran, with this request's
+   * token: the same rules as `get`, its time-out counted from now.
+   */
+  async received(answer: Promise<EarlyAnswer>): Promise<ResultMap> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('timeout')), TIMEOUT_MS)));
+      const a = await Promise.race([answer, late]);
+      return this.result(a.status, decodeBody(a.text, a.type));
+    } catch {
+      return { code: NO_ANSWER_CODE, data: { msg: NETWORK_ERROR_MSG } };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** An answer as index.html keeps it: status, content type and body text. */
+export interface EarlyAnswer {
+  status: number;
+  type: string | null;
+  text: string;
 }
 
 function decodeBody(text: string, type: string | null): unknown {

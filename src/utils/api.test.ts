@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiGet, startEarlyReads } from './api';
 import { session } from './session';
+import { settings } from './settings';
 
 /** A fetch that answers each request with its own number, counting from 1. */
 function countingFetch() {
@@ -50,4 +51,22 @@ describe('a read sent ahead of its page', () => {
     expect(res).toEqual({ ok: false, code: 10000, res: { code: 10000, data: { msg: '请求出错，清检查网络' } } });
     expect(f).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // [case, token the page's reads carried, answer, result the page gets, requests of its own]
+    ['a read index.html sent is taken, with the token it carried', 'tok-early', { status: 200, type: 'application/json', text: '{"n":7}' }, { ok: true, code: 200, data: 7 }, 0],
+    ['its refusal is the page’s own: a 401 ends that sign-in', 'tok-early', { status: 401, type: 'application/json', text: '{"detail":"x"}' }, { ok: false, code: 401 }, 0],
+    ['a read sent with another token is left, and the page asks itself', 'tok-old', { status: 200, type: 'application/json', text: '{"n":7}' }, { ok: true, code: 200, data: 1 }, 1],
+  ])('%s', async (_name, token, answer, result, requests) => {
+    session.signIn({ token: 'tok-early', user: { id: 1 } });
+    const f = countingFetch();
+    const address = settings.serviceBaseUrl + 'version/';
+    window.__zkEarly = { token, reads: { [address]: Promise.resolve(answer) } };
+    startEarlyReads([{ path: 'version/', query: null }]);
+    expect(window.__zkEarly).toBeUndefined();
+    expect(await apiGet('version/', null, readN)).toMatchObject(result);
+    expect(f).toHaveBeenCalledTimes(requests);
+    expect(session.currentToken).toBe(answer.status === 401 && token === 'tok-early' ? null : 'tok-early');
+  });
 });
+

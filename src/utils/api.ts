@@ -1,5 +1,6 @@
-import { HttpUtil, encodeQuery, type QueryMap, type ResultMap } from './HttpUtil';
+import { HttpUtil, buildUrl, encodeQuery, type EarlyAnswer, type QueryMap, type ResultMap } from './HttpUtil';
 import { session } from './session';
+import { settings } from './settings';
 
 // Typed endpoint calls. Each service resource has its module in `src/api/` with its
 // paths, queries, record readers and list definitions, so a page never holds a path
@@ -52,11 +53,29 @@ const readKey = (path: string, query: QueryMap | null) => path + '?' + (query ? 
  * same token is still current; any later call asks the service again.
  */
 export function startEarlyReads(calls: readonly ReadCall[]): void {
+  const sent = takePageReads();
   for (const { path, query } of calls) {
     const key = readKey(path, query);
     if (usable(earlyReads.get(key))) continue;
-    earlyReads.set(key, { token: session.currentToken, at: Date.now(), answer: new HttpUtil().get(path, query) });
+    const http = new HttpUtil();
+    const fromPage = sent?.get(buildUrl(settings.serviceBaseUrl, path, query));
+    earlyReads.set(key, { token: session.currentToken, at: Date.now(), answer: fromPage ? http.received(fromPage) : http.get(path, query) });
   }
+}
+
+declare global {
+  interface Window {
+    /** The reads index.html sent on a signed-in start, by address, and the token they carry. */
+    __zkEarly?: { token: string | null; reads: Record<string, Promise<EarlyAnswer>> };
+  }
+}
+
+/** The reads index.html sent, once, while their token is still the session's. */
+function takePageReads(): Map<string, Promise<EarlyAnswer>> | null {
+  const early = typeof window === 'undefined' ? undefined : window.__zkEarly;
+  if (!early) return null;
+  delete window.__zkEarly;
+  return early.token === session.currentToken ? new Map(Object.entries(early.reads)) : null;
 }
 
 const usable = (early: EarlyRead | undefined): early is EarlyRead =>

@@ -1,18 +1,19 @@
 import type { CSSProperties } from 'react';
+import { screenHeight, screenWidth } from './screen';
 
 // Screen measures and the shared text styles of cells and bars.
 
 export const measures = {
   getWidth(): number {
-    return window.innerWidth;
+    return screenWidth();
   },
 
   getHeight(): number {
-    return window.innerHeight;
+    return screenHeight();
   },
 
   getContentHeight(): number {
-    return window.innerHeight - 56;
+    return screenHeight() - 56;
   },
 
   getAppbarHeight(): number {
@@ -20,7 +21,7 @@ export const measures = {
   },
 
   /** A length of the 375-wide design, scaled to the screen. */
-  getScreenV(x: number, width = window.innerWidth): number {
+  getScreenV(x: number, width = screenWidth()): number {
     return (x / 375) * width;
   },
 
@@ -51,7 +52,7 @@ export const measures = {
 
 export const IpadImgUtils = {
   /** Frame and background pictures have a tablet variant above 800 wide; the first screen's come as WebP too. */
-  getIpadOrIphoneImgPath(name: string, width = window.innerWidth, format: 'png' | 'webp' = 'png'): string {
+  getIpadOrIphoneImgPath(name: string, width = screenWidth(), format: 'png' | 'webp' = 'png'): string {
     return '/lib/res/newImage/' + name + (width > 800 ? '_ipad.' : '.') + format;
   },
 };

@@ -4,13 +4,11 @@ import type { UserModel } from '../model/user_model';
 import type { ApiResult } from './api';
 import { LocalStore } from './LocalStore';
 import { navigatorKey } from './navigatorKey';
+import { USABLE_TOKEN } from './serviceAddress';
 
 // The one owner of the signed-in member and the token. Every sign-in goes through
 // `signIn`, every ending of a sign-in through `signOut`, and every view that shows
 // the member subscribes with `useCurrentUser`, so a refreshed score redraws at once.
-
-/** The longest token taken; real ones are a few hundred characters. */
-const MAX_TOKEN_LENGTH = 4096;
 
 /**
  * True for a token that can travel in a header: printable ASCII without blanks,
@@ -18,7 +16,7 @@ const MAX_TOKEN_LENGTH = 4096;
  * browser before it is sent, and the member could never sign in again.
  */
 export function isUsableToken(token: unknown): token is string {
-  return typeof token === 'string' && token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
+  return typeof token === 'string' && USABLE_TOKEN.test(token);
 }
 
 /** A sign-in record is usable with a usable token and a member with a whole-number id. */

@@ -2,6 +2,8 @@
 // overridden at build time with the VITE_ variable named beside it; a value that
 // starts with "/" is taken relative to the page's own origin (the stand-in build).
 
+import { DEFAULT_SERVICE_BASE_URL } from './serviceAddress';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function pick(name: string, fallback: string): string {
@@ -24,7 +26,7 @@ function host(v: string): string {
 export const settings = {
   /** REST base address, https with its explicit ":443/" (VITE_SERVICE_BASE_URL). */
   get serviceBaseUrl(): string {
-    return absolute(pick('VITE_SERVICE_BASE_URL', 'https://api.zorvik.com:443/'));
+    return absolute(pick('VITE_SERVICE_BASE_URL', DEFAULT_SERVICE_BASE_URL));
   },
   /** Chat server host and port, without scheme (VITE_CHAT_SERVER); empty means this page's host. */
   get chatServer(): string {

@@ -244,6 +244,30 @@ describe('a list whose resource fetches its pages and merges them into rows', ()
     expect(result.current.items).toEqual([20]);
   });
 
+  it('after its oldest rows were let go, asks again from the address it is given, and drops an older page on its way', async () => {
+    const pending: ((r: ReturnType<typeof ok>) => void)[] = [];
+    const fetchPage = vi.fn((_next: string | null) => new Promise<ReturnType<typeof ok>>((r) => pending.push(r)));
+    const merge = (held: Row[], results: number[]) => byId(held, results);
+    const { result } = renderHook(() => usePagedList<Row, number>({ fetchPage, merge, isEnd: (p) => p.next === null }));
+    // Before a first page there is nothing to resume.
+    act(() => result.current.resumeAt!(BASE + 'chat/?page=9'));
+    await act(async () => pending[0]!(ok([30, 29, 28], BASE + 'chat/?page=2')));
+    act(() => void result.current.loadMore());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    act(() => {
+      result.current.setItems((l) => l.slice(0, 2));
+      result.current.resumeAt!(BASE + 'chat/?page=1');
+    });
+    expect(result.current.status).toBe('idle');
+    await act(async () => pending[1]!(ok([27], null)));
+    expect(result.current.items.map((r) => r.id)).toEqual([30, 29]);
+    act(() => void result.current.loadMore());
+    await act(async () => pending[2]!(ok([29, 28], null)));
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([null, BASE + 'chat/?page=2', BASE + 'chat/?page=1']);
+    expect(result.current.items.map((r) => r.id)).toEqual([30, 29, 28]);
+    expect(result.current.status).toBe('end');
+  });
+
   it('a failed fetch offers a retry of the page that failed, and a retry tapped before any first page asks for the first', async () => {
     const answers = [
       { ok: false as const, code: 500, res: { code: 500, data: { detail: 'x' } } },

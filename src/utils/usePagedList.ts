@@ -87,6 +87,11 @@ export interface PagedList<T> {
   hasMore: boolean;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
+  /**
+   * The oldest rows were let go (a list that holds only so many): the following page is
+   * asked for at `next` again, and a following page still on its way is dropped.
+   */
+  resumeAt?: (next: string) => void;
   /** The member pulls past the end: the next page, or the end with the list's end toast. */
   pullUp: () => Promise<void>;
 }
@@ -134,6 +139,8 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
   const next = useRef<string | null>(null);
   const generation = useRef(0);
   const busy = useRef(false);
+  /** What is on its way is a following page (not the first). */
+  const loadingNext = useRef(false);
   const live = useRef(true);
   const hasFirst = useRef(false);
   const latest = useRef(options);
@@ -187,6 +194,7 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
   const refresh = useCallback(async (): Promise<void> => {
     const gen = ++generation.current;
     busy.current = true;
+    loadingNext.current = false;
     setStatus('loading');
     const answer = await askPage(latest.current, null);
     if (!live.current || gen !== generation.current) return;
@@ -206,12 +214,27 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
     }
     const gen = generation.current;
     busy.current = true;
+    loadingNext.current = true;
     setStatus('loading');
     const answer = await askPage(latest.current, address);
     if (!live.current || gen !== generation.current) return;
     busy.current = false;
+    loadingNext.current = false;
     apply(answer, false);
   }, [apply, refresh]);
+
+  const resumeAt = useCallback((address: string): void => {
+    const at = onServiceOrigin(address);
+    // A first page on its way starts the list afresh anyway.
+    if (!hasFirst.current || at === null || (busy.current && !loadingNext.current)) return;
+    if (busy.current) {
+      // The following page on its way would go in under rows no longer held.
+      generation.current++;
+      busy.current = loadingNext.current = false;
+    }
+    next.current = at;
+    setStatus('idle');
+  }, []);
 
   const pullUp = useCallback(async (): Promise<void> => {
     if (busy.current) return;
@@ -233,7 +256,7 @@ export function usePagedList<T, P>(options: AnyListOptions<T, P>): PagedList<T> 
   }, []);
 
   return useMemo(
-    () => ({ items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore, pullUp }),
-    [items, status, loaded, refresh, loadMore, pullUp],
+    () => ({ items, setItems, status, loaded, hasMore: status === 'idle', refresh, loadMore, pullUp, resumeAt }),
+    [items, status, loaded, refresh, loadMore, pullUp, resumeAt],
   );
 }

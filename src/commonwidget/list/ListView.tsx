@@ -1,9 +1,10 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import NoDataPage from '../NoDataPage';
 import type { PagedList } from '../../utils/usePagedList';
 import ListFooter from './ListFooter';
+import { useRedrawVersion } from './redrawVersion';
 import { usePullPastEnd } from './pullPastEnd';
 import UpwardList from './UpwardList';
 import './ListView.css';
@@ -39,6 +40,8 @@ export interface ListViewProps<T> {
   endText?: string;
   /** Lets the page scroll the list (a chat jumps to its newest row after sending). */
   handleRef?: Ref<ListViewHandle>;
+  /** An upward list tells whether its newest row is in view at the bottom, each time that changes. */
+  onAtNewest?: (at: boolean) => void;
 }
 
 export interface ListViewHandle {
@@ -55,6 +58,23 @@ const PULL_TEXTS = {
   completeText: '刷新完成',
 };
 
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+  /** Changes when the page asks every row to draw again. */
+  version: number;
+}
+
+/**
+ * One row, drawn again only when its item, its place, the page's `renderItem` or the
+ * list's redraw version changes: the list redraws the rows in view each time scrolling
+ * brings in another or a page arrives, which would otherwise render every one of them afresh.
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
+
 function chunk<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
@@ -67,7 +87,7 @@ function chunk<T>(items: T[], size: number): T[][] {
  * of rows and a chat that grows upward stay smooth.
  */
 export default function ListView<T>(props: ListViewProps<T>) {
-  const { list, renderItem, itemKey, header, empty, reloadWhenEmpty = false, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef } = props;
+  const { list, renderItem, itemKey, header, empty, reloadWhenEmpty = false, columns = 1, gap = 0, refreshable = true, direction = 'down', overscan = 600, className, endText, handleRef, onAtNewest } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const up = direction === 'up';
@@ -88,6 +108,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   // Upward grids show their newest item last.
   const shown = useMemo(() => (up && !upward ? [...list.items].reverse() : list.items), [list.items, up, upward]);
   const rows = useMemo(() => (columns > 1 ? chunk(shown, columns) : null), [shown, columns]);
+  const version = useRedrawVersion(list.items);
 
   const placeholder = (() => {
     if (list.items.length > 0) return null;
@@ -112,6 +133,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         pullHandlers={pull}
         className={className}
         handleRef={handleRef}
+        onAtNewest={onAtNewest}
       />
     );
   }
@@ -132,7 +154,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
             <div className="zk-list-grid-row" style={{ gap, paddingBottom: gap }}>
               {row.map((item, j) => (
                 <div key={itemKey(item, i * columns + j)} className="zk-list-grid-cell">
-                  {renderItem(item, i * columns + j)}
+                  <Row item={item} index={i * columns + j} render={renderItem} version={version} />
                 </div>
               ))}
               {Array.from({ length: columns - row.length }, (_, k) => (
@@ -151,7 +173,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
         increaseViewportBy={overscan}
         computeItemKey={(i, item) => itemKey(item, i)}
         endReached={loadMore}
-        itemContent={(i, item) => renderItem(item, i)}
+        itemContent={(i, item) => <Row item={item} index={i} render={renderItem} version={version} />}
       />
     );
   })();
@@ -165,7 +187,7 @@ export default function ListView<T>(props: ListViewProps<T>) {
   );
 
   return (
-    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" {...pull}>
+    <div ref={setScroller} className={'zk-list' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={list.items.length} {...pull}>
       {refreshable && !up ? (
         <PullToRefresh onRefresh={() => list.refresh()} {...PULL_TEXTS}>
           {content}

@@ -21,6 +21,8 @@ export interface UpwardListProps<T> {
   pullHandlers?: ReturnType<typeof usePullPastEnd>;
   className?: string;
   handleRef?: Ref<ListViewHandle>;
+  /** Told whether the newest row is in view at the bottom, each time that changes. */
+  onAtNewest?: (at: boolean) => void;
 }
 
 /** Within this many px of the bottom the list sticks to it as rows arrive. */
@@ -51,7 +53,7 @@ interface Drawn {
  * of the layout. Away from the bottom, a row in view is held in place when rows are put
  * under it or their heights become known.
  */
-export default function UpwardList<T>({ items, itemKey, renderItem, overscan, footer, placeholder, onTopReached, pullHandlers, className, handleRef }: UpwardListProps<T>) {
+export default function UpwardList<T>({ items, itemKey, renderItem, overscan, footer, placeholder, onTopReached, pullHandlers, className, handleRef, onAtNewest }: UpwardListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [view, setView] = useState<View>(FOLLOWING);
   const [viewport, setViewport] = useState(() => window.innerHeight);
@@ -94,6 +96,8 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   useEffect(() => (scroller ? tracker.attach(scroller) : undefined), [scroller, tracker]);
   useImperativeHandle(handleRef, () => ({ scrollToEnd: () => tracker.scrollToEnd() }), [tracker]);
 
+  useEffect(() => onAtNewest?.(following), [following, onAtNewest]);
+
   const atTop = keys.length > 0 && win.to === keys.length;
   useEffect(() => {
     if (atTop) onTopReached();
@@ -109,7 +113,7 @@ export default function UpwardList<T>({ items, itemKey, renderItem, overscan, fo
   }
 
   return (
-    <div ref={setScroller} className={'zk-list zk-list-up' + (className ? ' ' + className : '')} data-testid="list-view" {...pullHandlers}>
+    <div ref={setScroller} className={'zk-list zk-list-up' + (className ? ' ' + className : '')} data-testid="list-view" data-rows={items.length} {...pullHandlers}>
       <div className="zk-list-up-content">
         {footer}
         {keys.length === 0 ? (

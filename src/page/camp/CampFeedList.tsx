@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import ListView from '../../commonwidget/list/ListView';
 import GroupCellView from '../../commonwidget/cell/GroupCellView';
 import type { Camp } from '../../model/camp_team_model';
@@ -19,11 +20,8 @@ export default function CampFeedList({ kind }: CampFeedListProps) {
       return page;
     },
   });
-  return (
-    <ListView
-      list={list}
-      itemKey={(c, i) => c.id ?? 'i' + i}
-      renderItem={(c) => <GroupCellView camp={c} onChanged={() => list.setItems((l) => [...l])} />}
-    />
-  );
+  const { setItems } = list;
+  // The same renderer while pages arrive, so that the rows already drawn are not drawn again.
+  const renderItem = useCallback((c: Camp) => <GroupCellView camp={c} onChanged={() => setItems((l) => [...l])} />, [setItems]);
+  return <ListView list={list} itemKey={(c, i) => c.id ?? 'i' + i} renderItem={renderItem} />;
 }

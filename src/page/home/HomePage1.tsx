@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { IpadImgUtils, Utils, compareVersions } from '../../utils/Utils';
 import { settings } from '../../utils/settings';
 import { useBus } from '../../utils/hooks';
+import { useScreenWidth } from '../../utils/screen';
 import { useCurrentUser } from '../../utils/session';
 import { showDialog } from '../../utils/toast';
 import { useServiceQuery } from '../../utils/useServiceQuery';
@@ -68,16 +69,6 @@ function showUpdateDialog(v: VersionInfo): void {
       }
     },
   });
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
 }
 
 /** The activity picture over its placeholder. */

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, TeamOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import HomePage1 from './HomePage1';
@@ -6,7 +6,7 @@ import { blurOnEmptyTap } from '../../commonwidget/blurOnEmptyTap';
 import PageLoadingView from '../../component/PageLoadingView';
 import RouteView from '../../component/RouteView';
 import { Utils } from '../../utils/Utils';
-import { useBus } from '../../utils/hooks';
+import { PageRouteContext, useBus, usePageRoute } from '../../utils/hooks';
 import { session, useCurrentUser } from '../../utils/session';
 import './TabNavator.css';
 
@@ -24,7 +24,15 @@ const TABS: TabItem[] = [
   { title: '个人中心', icon: <UserOutline />, memberOnly: true },
 ];
 
-/** The main screen (the tab navigator): four tabs that keep their state while another is shown. */
+/** A tab's page: in front only while it is shown, so its timers and sockets pause behind another tab. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const route = usePageRoute();
+  const inFront = route.inFront && shown;
+  const value = useMemo(() => ({ ...route, inFront }), [route, inFront]);
+  return <PageRouteContext.Provider value={value}>{children}</PageRouteContext.Provider>;
+}
+
+/** The main screen: four tabs that keep their state while another is shown. */
 export default function TabNavator() {
   const [index, setIndex] = useState(0);
   // A tab is built when first chosen and then kept.
@@ -55,7 +63,11 @@ export default function TabNavator() {
       <div className="zk-tabs-body" onClick={blurOnEmptyTap}>
         {pages.map((p, i) => (
           <div key={i} className="zk-tab-page" hidden={i !== index} data-tab={i}>
-            {opened.includes(i) ? <Suspense fallback={<PageLoadingView />}>{p}</Suspense> : null}
+            {opened.includes(i) ? (
+              <TabPage shown={i === index}>
+                <Suspense fallback={<PageLoadingView />}>{p}</Suspense>
+              </TabPage>
+            ) : null}
           </div>
         ))}
       </div>

@@ -105,6 +105,7 @@ export default function ChatPageView({ group, socket }: ChatPageViewProps) {
             overscan={300}
             endText="暂无更多数据"
             handleRef={listRef}
+            onAtNewest={room.atNewest}
             itemKey={(r) => r.key}
             renderItem={renderRow}
             empty={<div className="zk-chat-empty">还没有人说话，来打个招呼吧</div>}
