@@ -2,7 +2,7 @@
 // all of it paged into the list, then 100 live messages a second for 10 s while the member
 // types. Figures: long tasks, and how long typed keys took to be answered (Event Timing).
 import { WebSocket } from 'ws';
-import { launch, phonePage, percentile } from './harness.mjs';
+import { control, launch, phonePage, percentile, signIn } from './harness.mjs';
 
 const GROUP = 1;
 const HISTORY = 2000;
@@ -19,22 +19,12 @@ function socket(url) {
 
 const frame = (text) => JSON.stringify({ id: null, user: { username: '墨尘' }, message: text, add_time: null, group: GROUP });
 
-async function control(url, key, op, body) {
-  const res = await fetch(`${url}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Key': key, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
 /** Sends `n` history lines and waits until the stand-in has stored them. */
-async function seedHistory({ url, key }, n) {
-  const ws = await socket(url);
+async function seedHistory(standin, n) {
+  const ws = await socket(standin.url);
   for (let i = 0; i < n; i++) ws.send(frame(`历史消息 ${i + 1}：第${(i % 7) + 1}条线索指向${['书房', '花园', '阁楼', '码头'][i % 4]}`));
   for (let tries = 0; tries < 100; tries++) {
-    const res = await fetch(`${url}/__control/db?name=chatMessages`, { headers: { 'X-Standin-Key': key } });
-    const list = await res.json();
+    const list = await control(standin, 'db', { method: 'GET', query: '?name=chatMessages' });
     if (list.filter((m) => m.group === GROUP).length >= n) break;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -42,26 +32,19 @@ async function seedHistory({ url, key }, n) {
 }
 
 export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_RUNS ?? 2), pagingMs = Number(process.env.BENCH_CHAT_PAGING_MS ?? 60_000) } = {}) {
-  const { url, key } = standin;
+  const { url } = standin;
   const browser = await launch();
   const results = [];
   try {
     for (let run = 0; run < runs; run++) {
-      await control(url, key, 'reset');
+      await control(standin, 'reset');
       await seedHistory(standin, HISTORY);
-      const signIn = await control(url, key, 'token', { username: '夜行侦探' });
       const { context, page, cdp } = await phonePage(browser);
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
-      await page.goto(url + '/__control/blank');
-      await page.evaluate((d) => {
-        localStorage.clear();
-        localStorage.setItem('isChecked1', 'true');
-        localStorage.setItem('JWT', d.token);
-        localStorage.setItem('USER_KEY', JSON.stringify(d));
-      }, signIn);
+      await signIn(page, standin, '夜行侦探');
       await page.goto(url + '/');
       await page.locator('.adm-tab-bar-item', { hasText: '侦探圈' }).click();
       await page.getByRole('tab', { name: '官方社团', exact: true }).click();
@@ -77,7 +60,7 @@ export async function benchChat(standin, { runs = Number(process.env.BENCH_CHAT_
         await page.waitForTimeout(80);
       }
       const historyMs = Date.now() - loadStart;
-      const pagesLoaded = (await (await fetch(`${url}/__control/log`, { headers: { 'X-Standin-Key': key } })).json()).filter((e) => e.path === 'chatMessage/').length;
+      const pagesLoaded = (await control(standin, 'log', { method: 'GET' })).filter((e) => e.path === 'chatMessage/').length;
       // Back to the newest line, where a member who types in a busy room is.
       const list = page.locator('.zk-layer').last().getByTestId('list-view');
       const newest = page.locator('.zk-msg-bubble', { hasText: '历史消息 2000：' });

@@ -4,7 +4,7 @@
 // Figures: the cut's main-thread time (its slices added up), its longest slice, its time from
 // start to end with the page given back between slices, and the multi-column layout's time;
 // once at full CPU speed and once slowed as on a mid-range phone (BENCH_NOVEL_CPU, "1,4").
-import { launch, median, phonePage } from './harness.mjs';
+import { control, launch, median, phonePage, signIn } from './harness.mjs';
 
 const CHARS = 50_000;
 const FONTS = [
@@ -35,15 +35,6 @@ function chapter() {
   return text.slice(0, CHARS);
 }
 
-async function control(url, key, op, body) {
-  const res = await fetch(`${url}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Key': key, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
-
 /** Each pass at one CPU speed: the plain one for the two times, the slowed one for the slices. */
 export async function benchNovel(standin, { runs = Number(process.env.BENCH_NOVEL_RUNS ?? 9), cpus = (process.env.BENCH_NOVEL_CPU ?? '1,4').split(',').map(Number) } = {}) {
   const passes = [];
@@ -52,23 +43,16 @@ export async function benchNovel(standin, { runs = Number(process.env.BENCH_NOVE
 }
 
 async function benchNovelAt(standin, { runs, cpu }) {
-  const { url, key } = standin;
-  await control(url, key, 'reset');
-  const signIn = await control(url, key, 'token', { username: '夜读者' });
+  const { url } = standin;
+  await control(standin, 'reset');
   const browser = await launch();
   try {
     const { context, page } = await phonePage(browser, { cpu });
-    await page.goto(url + '/__control/blank');
-    await page.evaluate((d) => {
-      localStorage.clear();
-      localStorage.setItem('isChecked1', 'true');
-      localStorage.setItem('JWT', d.token);
-      localStorage.setItem('USER_KEY', JSON.stringify(d));
-    }, signIn);
+    await signIn(page, standin, '夜读者');
     await page.goto(url + '/');
     await page.waitForFunction(() => !!window.__zorvikNav && !!window.__zorvikNovelText);
     // The reader itself, so the box and the page element are the ones it cuts for.
-    const novels = await (await fetch(`${url}/__control/db?name=novels`, { headers: { 'X-Standin-Key': key } })).json();
+    const novels = await control(standin, 'db', { method: 'GET', query: '?name=novels' });
     await page.evaluate((novel) => window.__zorvikNav.push('novel', 'NovelDetailView', { novel, section: { id: 240101 } }), novels.find((n) => n.id === 2401));
     await page.waitForSelector('.zk-novel-reader:not([data-placing])');
     const figures = await page.evaluate(
