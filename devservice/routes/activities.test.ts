@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
+import { describe, expect, it, vi } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The activity and quiz paths check on the service side what the client checks too:
 // the acting member, level, sign-up, time windows, tickets, chances, and that a quiz
 // result follows from its answer log.
-
-interface Standin {
-  address: string;
-  close(): Promise<unknown>;
-}
 
 const KEY = 'k'.repeat(40);
 const TOKENS: Record<number, string> = {
@@ -25,14 +19,7 @@ const TOKENS: Record<number, string> = {
   40: 'tok-laoshou-40e1',
 };
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
+const s = standinForTests(KEY);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each answer has its own shape
 type Json = any;

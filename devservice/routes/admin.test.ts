@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The staff paths as the app meets them: rights come from the permission record in force,
 // the acting staff member from the token, and a refused request changes nothing.
@@ -14,20 +12,12 @@ const NONE = 'tok-admin-182-9e3a'; // 待授权管理员, id 182: only a revoked
 const MEMBER = 'tok-yexing-7f3a9c'; // 夜行侦探, id 1
 const OFFENDER = 183; // 灌水大王
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
+const s = standinForTests(KEY);
+const call = s.call;
 async function db<T = Record<string, unknown>>(name: string): Promise<T[]> {
   const res = await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } });
   return ((await res.json()) as T[] | null) ?? [];
 }
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 const FORBIDDEN = { detail: '您没有执行该操作的权限。' };
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };

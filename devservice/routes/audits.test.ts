@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The review queues, their decisions and the management logs, on the seeded stand-in: each
 // queue is the right's holders', each decision lands in the audit log and takes effect.
@@ -12,18 +10,10 @@ const PARTIAL = 'tok-admin-180-7c1e'; // 值班审核员, id 180: case and userN
 const AUTHOR = 'tok-yexing-7f3a9c'; // 夜行侦探, id 1: author of cases in review
 const MEMBER = 'tok-zhonglou-3a9f04'; // 钟楼守夜人, id 20
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
+const s = standinForTests(KEY);
+const call = s.call;
 const ids = (page: { results: { id: number }[] }) => page.results.map((r) => r.id);
 const FORBIDDEN = { detail: '您没有执行该操作的权限。' };
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 const caseDecision = (id: number, approved: number, extra: Record<string, unknown>) => ({
   case: id,

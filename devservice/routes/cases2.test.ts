@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // Finding cases as the service checks it: the level gates, the search tier, whose
 // releases and favourites may be read.
@@ -11,7 +10,7 @@ const WANDERER = 'tok-c2m91-b87a28'; // 迷雾行者, id 91, level 11
 const NEWCOMER = 'tok-c2m92-eff477'; // 推理萌新阿柚, id 92, level 5
 const TRAINEE = 'tok-c2m93-276ec7'; // 六级见习生, id 93, level 6
 
-let s: { address: string; close(): Promise<unknown> };
+const s = standinForTests(KEY);
 
 interface Answer {
   status: number;
@@ -26,14 +25,6 @@ async function get(path: string, token: string | null = null): Promise<Answer> {
 }
 
 const titles = (a: Answer) => (a.body.results as { title: string }[]).map((c) => c.title);
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 describe('case lists: "label" is a label id, a level-3 label opens from level 12', () => {
   it.each([

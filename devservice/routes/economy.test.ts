@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // Coins, bills, addresses and orders as the app meets them: balances move on the service's
 // side, in one step with their bill entries, and only for the token's member.
@@ -10,18 +8,10 @@ const KEY = 'e'.repeat(40);
 const QIANDAI = 'tok-qiandai-8a41d2'; // 钱袋侦探, 270: 12000 score, 860 coins
 const KONGKOU = 'tok-kongkou-3be970'; // 空口袋, 271: 250 score, 5 coins, no address
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
+const s = standinForTests(KEY);
+const call = s.call;
 const db = async (name: string) => (await (await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } })).json()) as Record<string, unknown>[];
 const member = async (id: number) => (await db('users')).find((u) => u.id === id)!;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 describe('a body or query naming another member as the actor is refused, and nothing moves', () => {
   it.each([

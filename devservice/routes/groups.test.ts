@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The group and community paths as the app meets them: the actor is the token's, and
 // only a group's leader decides applications, hands over and dissolves.
@@ -12,22 +10,13 @@ const MEMBER = 'tok-duya-1513ef9'; // 渡鸦笔记, id 151, a member of 150
 const OUTSIDER = 'tok-zhinan-1581782'; // 迷途的指南针, id 158, level 2
 const TUANZHANG = 'tok-tuanzhang-1593671'; // 十人团团长, id 159, level 6, leads the full group 151
 
-let s: { address: string; close(): Promise<unknown> };
-
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
+const s = standinForTests(KEY);
+const call = s.call;
 
 async function db(name: string) {
   const res = await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } });
   return res.json();
 }
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 describe('only the leader acts for the group', () => {
   it.each([

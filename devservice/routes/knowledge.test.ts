@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The knowledge paths as the app meets them: only published items are listed, a member acts
 // as themself only, and a post goes into review, one a week.
@@ -11,16 +9,8 @@ const LEARNER = 'tok-study270-027ae5'; // 求知的见习生, id 270, twelve ite
 const RECENT = 'tok-study272-b1c587'; // 本周已投稿, id 272, latest post 6.5 days old (in review)
 const WEEK_AGO = 'tok-study273-40255c'; // 七天前投稿, id 273, latest post exactly 7 days old
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
+const s = standinForTests(KEY);
+const call = s.call;
 
 const post = (over: Record<string, unknown> = {}) => ({
   user: 270,

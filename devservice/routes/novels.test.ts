@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The novel paths: sections in their order, the next one until the last, and one reading log
 // per member and book, kept by the token's member only.
@@ -10,16 +8,8 @@ const KEY = 'n'.repeat(40);
 const READER = 'tok-study278-7e6ef5'; // 夜读者, id 278, no reading log
 const KEEPER = 'tok-study279-efd343'; // 续读者, id 279, a log in the third section of 雾港夜行录
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
+const s = standinForTests(KEY);
+const call = s.call;
 
 describe('sections', () => {
   it('lists a book in order without the texts, ten a page or as many as asked', async () => {

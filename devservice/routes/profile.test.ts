@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The profile paths as the app meets them: the acting member comes from the token.
 
@@ -11,17 +9,8 @@ const BAIGE = 'tok-baige-0c94f2'; // 白鸽密探, id 12, who blocked 1
 const MATOU = 'tok-matou-e5b3c1'; // 老码头, id 16, renamed ten days ago
 const XIAOYU = 'tok-xiaoyu-c4e612'; // 小雨点, id 3, renamed forty days ago
 
-let s: { address: string; close(): Promise<unknown> };
-
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
+const s = standinForTests(KEY);
+const call = s.call;
 
 describe('a body or query naming another member as the actor is refused', () => {
   it.each([

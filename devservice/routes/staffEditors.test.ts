@@ -1,9 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { callService, standinForTests } from './serviceCall';
 
 // What staff make in the editors: tickets, case stages, activities of those stages, question
 // banks with their questions and the banks' recommendation. Each path checks its staff right,
@@ -17,7 +15,7 @@ const FORBIDDEN = { detail: '您没有执行该操作的权限。' };
 const NOT_YOU = { detail: '您不能以其他会员的身份操作。' };
 const JPEG = fs.readFileSync(path.join(__dirname, '../public/media/case/c1.jpg'));
 
-let s: { address: string; close(): Promise<unknown> };
+const s = standinForTests(KEY);
 const call = (method: string, p: string, token: string | null, body?: unknown) => callService(s.address, method, p, token, body);
 async function db<T = Record<string, unknown>>(name: string): Promise<T[]> {
   const res = await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } });
@@ -71,14 +69,6 @@ const BANK = {
 };
 
 const QUESTION = { text: '钟楼响了几下？', analysis: '多出的一下来自录音机。', user: '2', A: '十一', B: '十二', C: '十三', D: '  ', title: '', result: '[C]' };
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
-});
 
 describe('the staff rights of the editors’ paths', () => {
   const paths: [string, string, () => unknown][] = [

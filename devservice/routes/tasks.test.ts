@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error The stand-in is plain JavaScript without type declarations.
-import { startStandin } from '../standin.mjs';
-import { callService } from './serviceCall';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './serviceCall';
 
 // The task square's life cycle on the stand-in: the quota, the deadline, the cost and the
 // weekly limit are the service's, and so are the balances a task moves.
@@ -13,8 +11,8 @@ const JIEDAN = 'tok-jiedan-5d7c03'; // 新手接单员, 274, 30 score
 const MEIZHOU = 'tok-meizhou-e84f16'; // 每周一发, 275: 6000 score, 500 coins, never published
 const WUDU = 'tok-wudu-5e21a0'; // 雾都旅人, 10
 
-let s: { address: string; close(): Promise<unknown> };
-const call = (method: string, path: string, token: string | null, body?: unknown) => callService(s.address, method, path, token, body);
+const s = standinForTests(KEY);
+const call = s.call;
 const db = async (name: string) => (await (await fetch(`${s.address}/__control/db?name=${name}`, { headers: { 'X-Standin-Key': KEY } })).json()) as Record<string, unknown>[];
 const member = async (id: number) => (await db('users')).find((u) => u.id === id)!;
 const inDays = (d: number) => {
@@ -36,14 +34,6 @@ const newTask = (over: Record<string, unknown> = {}) => ({
   num: 10,
   tip: 1,
   ...over,
-});
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, controlKey: KEY });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.address}/__control/reset`, { method: 'POST', headers: { 'X-Standin-Key': KEY } });
 });
 
 describe('the square', () => {
